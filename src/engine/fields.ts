@@ -1,0 +1,181 @@
+import { readNumber } from "./decimal.ts";
+import type { QuitTimeOption, RaceLabel, SexLabel, SmokerLabel, YesNo } from "./options.ts";
+import type { TherapyRef } from "./therapies.ts";
+
+/**
+ * Everything the clinician enters about one patient, plus the little state that the rules keep
+ * beside it. `undefined` is an absent entry (never set, or reset); the empty text is an entry
+ * that the user emptied. Number entries are kept as the text typed.
+ */
+export interface RecordFields {
+  Sex: SexLabel | undefined;
+  Race: RaceLabel | undefined;
+  Age: string | undefined;
+  TotalCholesterolValue: string | undefined;
+  HDLCholesterolValue: string | undefined;
+  LDLCholesterolValue: string | undefined;
+  BloodPressure: string | undefined;
+  DBloodPressure: string | undefined;
+  Diabetic: YesNo | undefined;
+  Smoker: SmokerLabel | undefined;
+  QuiteSmokingMonths: QuitTimeOption | undefined;
+  Hypertension: YesNo | undefined;
+  OnStatin: YesNo | undefined;
+  OnAspirin: YesNo | undefined;
+  /** The visit question's answer: undefined until answered, true "Yes" (follow-up), false "No". */
+  VisitTypeUI: boolean | undefined;
+  /** The visit type every computation uses: true is a follow-up. */
+  VisitType: boolean;
+  /** false: mg/dL, true: mmol/L. */
+  UnitOfMeasure: boolean;
+
+  BaselineAge: string | undefined;
+  BaselineTotalCholesterolValue: string | undefined;
+  BaselineHDLCholesterolValue: string | undefined;
+  BaselineLDLCholesterolValue: string | undefined;
+  BaselineBloodPressure: string | undefined;
+  BaselineDiabetic: YesNo | undefined;
+  BaselineSmoker: YesNo | undefined;
+  BaselineHypertension: YesNo | undefined;
+
+  isTreatmentOne: boolean;
+  isTreatmentTwo: boolean;
+  isTreatmentThree: boolean;
+  TratmentOne_selected: readonly TherapyRef[];
+  TratmentTwo_selected: readonly TherapyRef[];
+  TratmentThree_selected: readonly TherapyRef[];
+
+  /** The last shown 10-year risk in percent with one decimal; never cleared. */
+  TenYearCurrentRisk: number;
+  /** Missing-value notices on for the main questions / the previous-visit card. */
+  validate: boolean;
+  baselineValidate: boolean;
+}
+
+export type FieldName = keyof RecordFields;
+
+export function initialFields(): RecordFields {
+  return {
+    Sex: undefined,
+    Race: undefined,
+    Age: undefined,
+    TotalCholesterolValue: undefined,
+    HDLCholesterolValue: undefined,
+    LDLCholesterolValue: undefined,
+    BloodPressure: undefined,
+    DBloodPressure: undefined,
+    Diabetic: undefined,
+    Smoker: undefined,
+    QuiteSmokingMonths: undefined,
+    Hypertension: undefined,
+    OnStatin: undefined,
+    OnAspirin: undefined,
+    VisitTypeUI: undefined,
+    VisitType: false,
+    UnitOfMeasure: false,
+    BaselineAge: undefined,
+    BaselineTotalCholesterolValue: undefined,
+    BaselineHDLCholesterolValue: undefined,
+    BaselineLDLCholesterolValue: undefined,
+    BaselineBloodPressure: undefined,
+    BaselineDiabetic: undefined,
+    BaselineSmoker: undefined,
+    BaselineHypertension: undefined,
+    isTreatmentOne: true,
+    isTreatmentTwo: false,
+    isTreatmentThree: false,
+    TratmentOne_selected: [],
+    TratmentTwo_selected: [],
+    TratmentThree_selected: [],
+    TenYearCurrentRisk: 0,
+    validate: false,
+    baselineValidate: false,
+  };
+}
+
+/** mmol/L per mg/dL. */
+export const SI_FACTOR = 0.0259;
+
+/** An entry in the selected unit as mg/dL, unrounded. */
+export function toMgDl(entry: string | undefined, si: boolean): number {
+  const n = readNumber(entry);
+  return si ? n / SI_FACTOR : n;
+}
+
+/** The six cholesterol entries, in the order the unit switch converts them. */
+export const CHOLESTEROL_ENTRIES = [
+  "HDLCholesterolValue",
+  "TotalCholesterolValue",
+  "LDLCholesterolValue",
+  "BaselineHDLCholesterolValue",
+  "BaselineTotalCholesterolValue",
+  "BaselineLDLCholesterolValue",
+] as const satisfies readonly FieldName[];
+
+export type CholesterolEntry = (typeof CHOLESTEROL_ENTRIES)[number];
+
+/**
+ * The record's derived values over any `RecordFields`: a plain object (the batch command) or a
+ * view whose getters read reactive fields (the application), so that one definition serves both
+ * and a reactive caller tracks exactly the fields that a value reads.
+ */
+export class PatientReading {
+  constructor(readonly f: RecordFields) {}
+
+  get TotalCholesterol(): number {
+    return toMgDl(this.f.TotalCholesterolValue, this.f.UnitOfMeasure);
+  }
+  get HDLCholesterol(): number {
+    return toMgDl(this.f.HDLCholesterolValue, this.f.UnitOfMeasure);
+  }
+  get LDLCholesterol(): number {
+    return toMgDl(this.f.LDLCholesterolValue, this.f.UnitOfMeasure);
+  }
+  get BaselineTotalCholesterol(): number {
+    return toMgDl(this.f.BaselineTotalCholesterolValue, this.f.UnitOfMeasure);
+  }
+  get BaselineHDLCholesterol(): number {
+    return toMgDl(this.f.BaselineHDLCholesterolValue, this.f.UnitOfMeasure);
+  }
+  get BaselineLDLCholesterol(): number {
+    return toMgDl(this.f.BaselineLDLCholesterolValue, this.f.UnitOfMeasure);
+  }
+
+  get isAfrican(): boolean {
+    return this.f.Race === "African American";
+  }
+  get isMale(): boolean {
+    return this.f.Sex === "Male";
+  }
+  get isFemale(): boolean {
+    return this.f.Sex === "Female";
+  }
+  get isDiabetic(): boolean {
+    if (this.f.Diabetic === "Yes") return true;
+    return this.f.VisitType && this.f.BaselineDiabetic === "Yes";
+  }
+  get isBaseLineDiabetic(): boolean {
+    return this.f.BaselineDiabetic === "Yes";
+  }
+  get isSmoker(): boolean {
+    return this.f.Smoker === "Current";
+  }
+  /**
+   * The previous-visit smoking answer as the rules hold it: a never-smoker at a follow-up did not
+   * smoke at the previous visit either (the question is hidden then).
+   */
+  get effectiveBaselineSmoker(): YesNo | undefined {
+    return this.f.VisitType && this.f.Smoker === "Never" ? "No" : this.f.BaselineSmoker;
+  }
+  get isBaseLineSmoker(): boolean {
+    return this.effectiveBaselineSmoker === "Yes";
+  }
+  get isHypertension(): boolean {
+    if (this.f.Hypertension === "Yes") return true;
+    // Treatment at the previous visit is taken to continue.
+    return this.f.VisitType && this.f.BaselineHypertension === "Yes";
+  }
+  get isBaseLineHypertension(): boolean {
+    return this.f.BaselineHypertension === "Yes";
+  }
+}

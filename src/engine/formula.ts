@@ -1,0 +1,383 @@
+import { readNumber } from "./decimal.ts";
+import type { PatientReading } from "./fields.ts";
+import { COEFFICIENTS, groupOf, type PceInput, type PceTerms, pceRisk, pceSum, pceTerms } from "./pce.ts";
+import { riskText } from "./texts.ts";
+
+/** Relative risks of single therapies: the fraction of the risk that remains. */
+export const relativeRiskStatin = 0.75;
+export const relativeRiskBP = Math.exp((Math.log(0.84) + Math.log(0.64)) / 2);
+export const relativeRiskStopSmoking = 0.73;
+export const relativeRiskAspirin = 0.9;
+
+export const relativeRiskAspirinStatin = relativeRiskAspirin * relativeRiskStatin;
+export const relativeRiskAspirinBP = relativeRiskAspirin * relativeRiskBP;
+export const relativeRiskStatinBP = relativeRiskStatin * relativeRiskBP;
+export const relativeRiskStatinStopSmoking = relativeRiskStatin * relativeRiskStopSmoking;
+export const relativeRiskAspirinStopSmoking = relativeRiskAspirin * relativeRiskStopSmoking;
+export const relativeRiskBPStopSmoking = relativeRiskBP * relativeRiskStopSmoking;
+export const relativeRiskStatinAspirinBP = relativeRiskStatin * relativeRiskAspirin * relativeRiskBP;
+export const relativeRiskAspirinBPStopSmoking = relativeRiskAspirin * relativeRiskBP * relativeRiskStopSmoking;
+export const relativeRiskStatinBPStopSmoking = relativeRiskStatin * relativeRiskBP * relativeRiskStopSmoking;
+export const relativeRiskAspirinStatinStopSmoking =
+  relativeRiskAspirin * relativeRiskStatin * relativeRiskStopSmoking;
+export const relativeRiskAll4 = relativeRiskStatin * relativeRiskBP * relativeRiskStopSmoking * relativeRiskAspirin;
+
+/** Follow-up change factors: per 38.7 mg/dL of LDL and per 10 mm Hg of SBP lowered. */
+export const LDL_STEP_MG_DL = 38.7;
+export const SBP_STEP_MM_HG = 10;
+export const bloodPressureBase = Math.exp((Math.log(0.79) + Math.log(0.54)) / 2);
+export const ASPIRIN_FACTOR = 0.9;
+
+/** The optimal risk-factor profile. */
+export const OPTIMAL = { tc: 170, hdl: 50, sbp: 110 } as const;
+
+export type Therapy = "statin" | "bp" | "smoking" | "aspirin";
+
+/** The fifteen therapy sets, each with its operation name and relative risk. */
+export const FORECAST_SETS = [
+  { name: "ForecastRiskStatin", members: ["statin"], rr: relativeRiskStatin },
+  { name: "ForecastRiskBP", members: ["bp"], rr: relativeRiskBP },
+  { name: "ForecastRiskSmoking", members: ["smoking"], rr: relativeRiskStopSmoking },
+  { name: "ForecastRiskAspirin", members: ["aspirin"], rr: relativeRiskAspirin },
+  { name: "ForecastRiskAspirinStatin", members: ["statin", "aspirin"], rr: relativeRiskAspirinStatin },
+  { name: "ForecastRiskAspirinBP", members: ["bp", "aspirin"], rr: relativeRiskAspirinBP },
+  { name: "ForecastRiskStatinBP", members: ["statin", "bp"], rr: relativeRiskStatinBP },
+  { name: "ForecastRiskStatinSmoking", members: ["statin", "smoking"], rr: relativeRiskStatinStopSmoking },
+  { name: "ForecastRiskAspirinSmoking", members: ["smoking", "aspirin"], rr: relativeRiskAspirinStopSmoking },
+  { name: "ForecastRiskBPSmoking", members: ["bp", "smoking"], rr: relativeRiskBPStopSmoking },
+  { name: "ForecastRiskAspirinStatinBP", members: ["statin", "bp", "aspirin"], rr: relativeRiskStatinAspirinBP },
+  {
+    name: "ForecastRiskAspirinBPSmoking",
+    members: ["bp", "smoking", "aspirin"],
+    rr: relativeRiskAspirinBPStopSmoking,
+  },
+  {
+    name: "ForecastRiskStatinBPSmoking",
+    members: ["statin", "bp", "smoking"],
+    rr: relativeRiskStatinBPStopSmoking,
+  },
+  {
+    name: "ForecastRiskAspirinStatinSmoking",
+    members: ["statin", "smoking", "aspirin"],
+    rr: relativeRiskAspirinStatinStopSmoking,
+  },
+  { name: "ForecastRiskSartAll4", members: ["statin", "bp", "smoking", "aspirin"], rr: relativeRiskAll4 },
+] as const satisfies readonly { name: string; members: readonly Therapy[]; rr: number }[];
+
+export type ForecastName = (typeof FORECAST_SETS)[number]["name"];
+/** A projection: a risk fraction, or "NA" when a therapy of the set does not apply. */
+export type Projection = number | "NA";
+
+/** The set's bit mask: statin 1, bp 2, smoking 4, aspirin 8. */
+const BIT: Record<Therapy, number> = { statin: 1, bp: 2, smoking: 4, aspirin: 8 };
+export const maskOf = (members: readonly Therapy[]): number => members.reduce((m, t) => m | BIT[t], 0);
+const SET_BY_MASK = new Map(FORECAST_SETS.map((s) => [maskOf(s.members), s]));
+export const forecastSetFor = (members: readonly Therapy[]) => SET_BY_MASK.get(maskOf(members));
+
+/**
+ * The risk engine. Stateless: every operation reads the patient record when called. The "set"
+ * flag picks the current values (true) or the reference values (false: the previous visit's at a
+ * follow-up, with the previous age; today's age at an initial visit).
+ */
+export class Formula {
+  constructor(readonly r: PatientReading) {}
+
+  private get group() {
+    return groupOf(this.r.f.Sex, this.r.isAfrican);
+  }
+  private ageOf(set: boolean): number {
+    const f = this.r.f;
+    return readNumber(set || !f.VisitType ? f.Age : f.BaselineAge);
+  }
+  /** The input set of the patient's own terms. */
+  private input(set: boolean): PceInput {
+    const r = this.r;
+    const f = r.f;
+    return set
+      ? {
+          age: this.ageOf(true),
+          tc: r.TotalCholesterol,
+          hdl: r.HDLCholesterol,
+          sbp: readNumber(f.BloodPressure),
+          treated: r.isHypertension,
+          smoker: r.isSmoker,
+          diabetic: r.isDiabetic,
+        }
+      : {
+          age: this.ageOf(false),
+          tc: r.BaselineTotalCholesterol,
+          hdl: r.BaselineHDLCholesterol,
+          sbp: readNumber(f.BaselineBloodPressure),
+          treated: r.isBaseLineHypertension,
+          smoker: r.isBaseLineSmoker,
+          diabetic: r.isBaseLineDiabetic,
+        };
+  }
+  /** Today's age with the previous visit's TC, HDL and SBP and today's flags. */
+  private updatedInput(): PceInput {
+    const r = this.r;
+    return {
+      age: this.ageOf(true),
+      tc: r.BaselineTotalCholesterol,
+      hdl: r.BaselineHDLCholesterol,
+      sbp: readNumber(r.f.BaselineBloodPressure),
+      treated: r.isHypertension,
+      smoker: r.isSmoker,
+      diabetic: r.isDiabetic,
+    };
+  }
+  private optimalInput(ageFlag: boolean): PceInput {
+    return { age: this.ageOf(ageFlag), ...OPTIMAL, treated: false, smoker: false, diabetic: false };
+  }
+  private sum(input: PceInput): number {
+    return pceSum(this.group, pceTerms(input));
+  }
+  private risk(input: PceInput): number {
+    return pceRisk(this.group, this.sum(input));
+  }
+  private term(input: PceInput, name: keyof PceTerms): number {
+    return pceTerms(input)[name];
+  }
+
+  s010(): number {
+    const g = this.group;
+    return g === undefined ? Number.NaN : COEFFICIENTS[g].s010;
+  }
+  mnxb(): number {
+    const g = this.group;
+    return g === undefined ? Number.NaN : COEFFICIENTS[g].mnxb;
+  }
+
+  // Terms of the patient's own equations.
+  lnage(): number {
+    return Math.log(this.ageOf(false));
+  }
+  lnFollowUpage(): number {
+    return Math.log(this.ageOf(true));
+  }
+  lntot(set: boolean): number {
+    return this.term(this.input(set), "lnTc");
+  }
+  lnhdl(set: boolean): number {
+    return this.term(this.input(set), "lnHdl");
+  }
+  trlnsbp(set: boolean): number {
+    return this.term(this.input(set), "lnTreatedSbp");
+  }
+  ntlnsbp(set: boolean): number {
+    return this.term(this.input(set), "lnUntreatedSbp");
+  }
+  age2(set: boolean): number {
+    return this.term(this.input(set), "lnAge2");
+  }
+  agetc(set: boolean): number {
+    return this.term(this.input(set), "lnAgeLnTc");
+  }
+  agehdl(set: boolean): number {
+    return this.term(this.input(set), "lnAgeLnHdl");
+  }
+  agetsbp(set: boolean): number {
+    return this.term(this.input(set), "lnAgeLnTreatedSbp");
+  }
+  agentsbp(set: boolean): number {
+    return this.term(this.input(set), "lnAgeLnUntreatedSbp");
+  }
+  agesmoke(set: boolean): number {
+    return this.term(this.input(set), "lnAgeSmoker");
+  }
+
+  predictCalculate(set: boolean): number {
+    return this.sum(this.input(set));
+  }
+  cvdPredict(set: boolean): number {
+    return this.risk(this.input(set));
+  }
+
+  // The optimal profile; the flag picks the current (true) or the reference (false) age.
+  opt_lntot(): number {
+    return Math.log(OPTIMAL.tc);
+  }
+  opt_lnhdl(): number {
+    return Math.log(OPTIMAL.hdl);
+  }
+  opt_trlnsbp(): number {
+    return 0;
+  }
+  opt_ntlnsbp(): number {
+    return Math.log(OPTIMAL.sbp);
+  }
+  otp_agesmoke(): number {
+    return 0;
+  }
+  opt_age2(ageFlag: boolean): number {
+    return this.term(this.optimalInput(ageFlag), "lnAge2");
+  }
+  opt_agetc(ageFlag: boolean): number {
+    return this.term(this.optimalInput(ageFlag), "lnAgeLnTc");
+  }
+  opt_agehdl(ageFlag: boolean): number {
+    return this.term(this.optimalInput(ageFlag), "lnAgeLnHdl");
+  }
+  opt_agetsbp(_ageFlag: boolean): number {
+    return 0;
+  }
+  opt_agentsbp(ageFlag: boolean): number {
+    return this.term(this.optimalInput(ageFlag), "lnAgeLnUntreatedSbp");
+  }
+  optimalPredictCalculate(ageFlag: boolean): number {
+    return this.sum(this.optimalInput(ageFlag));
+  }
+  optimalCvdPredict(ageFlag: boolean): number {
+    return this.risk(this.optimalInput(ageFlag));
+  }
+
+  optimalBaselineRisk(): string {
+    return guardedRiskText(this.optimalCvdPredict(false));
+  }
+  optimalFollowUpRisk(): string {
+    return guardedRiskText(this.optimalCvdPredict(true));
+  }
+  TenYearBaselineRisk(): string {
+    return guardedRiskText(this.cvdPredict(false));
+  }
+
+  // Follow-up: the updated estimate and the change factors since the previous visit.
+  up_trlnsbp(): number {
+    return this.term(this.updatedInput(), "lnTreatedSbp");
+  }
+  up_ntlnsbp(): number {
+    return this.term(this.updatedInput(), "lnUntreatedSbp");
+  }
+  up_agetsbp(): number {
+    return this.term(this.updatedInput(), "lnAgeLnTreatedSbp");
+  }
+  updatedPredictCalculate(): number {
+    return this.sum(this.updatedInput());
+  }
+  updatedCvdPredict(): number {
+    return this.risk(this.updatedInput());
+  }
+  statinDelta(): number {
+    return relativeRiskStatin ** ((this.r.BaselineLDLCholesterol - this.r.LDLCholesterol) / LDL_STEP_MG_DL);
+  }
+  bloodPresureDelta(): number {
+    const f = this.r.f;
+    return bloodPressureBase ** ((readNumber(f.BaselineBloodPressure) - readNumber(f.BloodPressure)) / SBP_STEP_MM_HG);
+  }
+  smokerDelta(): number {
+    const quit = this.r.f.QuiteSmokingMonths;
+    return this.r.isBaseLineSmoker && quit !== undefined ? readNumber(quit.value) : 1;
+  }
+  aspirinDelta(): number {
+    return this.forecastAspirinDelta(this.r.f.OnAspirin === "Yes");
+  }
+  summationDelta(): number {
+    return this.statinDelta() * this.bloodPresureDelta() * this.smokerDelta() * this.aspirinDelta();
+  }
+  TenYearRiskWithUpdatedEstimatesDelta(): number {
+    return this.updatedCvdPredict() * this.summationDelta();
+  }
+  /** The follow-up risk as a fraction: between the optimal risk today and today's own risk. */
+  followUpRiskFraction(): number {
+    const h = this.TenYearRiskWithUpdatedEstimatesDelta();
+    return Math.min(Math.max(h, this.optimalCvdPredict(true)), this.cvdPredict(true));
+  }
+  TenYearFollowUpRisk(): string {
+    return riskText(this.followUpRiskFraction());
+  }
+
+  // Therapy forecasts.
+  forecasttrlnsbp(set: boolean, treated: boolean): number {
+    return this.term({ ...this.input(set), treated }, "lnTreatedSbp");
+  }
+  forecastntlnsbp(set: boolean, treated: boolean): number {
+    return this.term({ ...this.input(set), treated }, "lnUntreatedSbp");
+  }
+  forecastagetsbp(set: boolean, treated: boolean): number {
+    return this.term({ ...this.input(set), treated }, "lnAgeLnTreatedSbp");
+  }
+  forecastagentsbp(set: boolean, treated: boolean): number {
+    return this.term({ ...this.input(set), treated }, "lnAgeLnUntreatedSbp");
+  }
+  forecastagesmoke(set: boolean, smoker: boolean): number {
+    return this.term({ ...this.input(set), smoker }, "lnAgeSmoker");
+  }
+  forecastup_trlnsbp(treated: boolean): number {
+    return this.term({ ...this.updatedInput(), treated }, "lnTreatedSbp");
+  }
+  forecastup_ntlnsbp(treated: boolean): number {
+    return this.term({ ...this.updatedInput(), treated }, "lnUntreatedSbp");
+  }
+  forecastup_agetsbp(treated: boolean): number {
+    return this.term({ ...this.updatedInput(), treated }, "lnAgeLnTreatedSbp");
+  }
+  forecastPredictCalculate(set: boolean, treated: boolean, smoker: boolean): number {
+    return this.sum({ ...this.input(set), treated, smoker });
+  }
+  forecastCvdPredict(set: boolean, treated: boolean, smoker: boolean): number {
+    return this.risk({ ...this.input(set), treated, smoker });
+  }
+  forecastUpdatedPredictCalculate(treated: boolean, smoker: boolean): number {
+    return this.sum({ ...this.updatedInput(), treated, smoker });
+  }
+  forecastupdatedCvdPredict(treated: boolean, smoker: boolean): number {
+    return this.risk({ ...this.updatedInput(), treated, smoker });
+  }
+  forecastAspirinDelta(aspirin: boolean): number {
+    return aspirin ? ASPIRIN_FACTOR : 1;
+  }
+  /** The follow-up risk as if the flags held, as a fraction. */
+  forecastedFollowUpFraction(smoker: boolean, treated: boolean, aspirin: boolean): number {
+    const u = this.forecastupdatedCvdPredict(treated, smoker);
+    const h =
+      u * this.statinDelta() * this.bloodPresureDelta() * this.smokerDelta() * this.forecastAspirinDelta(aspirin);
+    const floor = this.optimalCvdPredict(true);
+    const ceiling = this.forecastCvdPredict(true, treated, smoker);
+    return Math.min(Math.max(h, floor), ceiling);
+  }
+  TenYearForecastedFollowUpRisk(smoker: boolean, treated: boolean, aspirin: boolean): string {
+    return riskText(this.forecastedFollowUpFraction(smoker, treated, aspirin));
+  }
+
+  /** Projection of one therapy set from the starting point of the current visit type. */
+  forecast(members: readonly Therapy[]): Projection {
+    const r = this.r;
+    const f = r.f;
+    const followUp = f.VisitType;
+    const start = this.cvdPredict(!followUp);
+    const floor = this.optimalCvdPredict(false);
+    const sbp = readNumber(followUp ? f.BaselineBloodPressure : f.BloodPressure);
+    const diabetic = (followUp ? f.BaselineDiabetic : f.Diabetic) === "Yes";
+    const smoking = followUp ? r.effectiveBaselineSmoker === "Yes" : f.Smoker === "Current";
+    const notApplicable: Record<Therapy, boolean> = {
+      statin: start < 0.05,
+      aspirin: start < 0.1,
+      bp: sbp < 120 || (diabetic && sbp < 130),
+      smoking: !smoking,
+    };
+    if (members.some((t) => notApplicable[t])) return "NA";
+    const set = forecastSetFor(members);
+    return Math.max(start * (set?.rr ?? 1), floor);
+  }
+
+  ForecastRiskStatin = (): Projection => this.forecast(["statin"]);
+  ForecastRiskBP = (): Projection => this.forecast(["bp"]);
+  ForecastRiskSmoking = (): Projection => this.forecast(["smoking"]);
+  ForecastRiskAspirin = (): Projection => this.forecast(["aspirin"]);
+  ForecastRiskAspirinStatin = (): Projection => this.forecast(["statin", "aspirin"]);
+  ForecastRiskAspirinBP = (): Projection => this.forecast(["bp", "aspirin"]);
+  ForecastRiskStatinBP = (): Projection => this.forecast(["statin", "bp"]);
+  ForecastRiskStatinSmoking = (): Projection => this.forecast(["statin", "smoking"]);
+  ForecastRiskAspirinSmoking = (): Projection => this.forecast(["smoking", "aspirin"]);
+  ForecastRiskBPSmoking = (): Projection => this.forecast(["bp", "smoking"]);
+  ForecastRiskAspirinStatinBP = (): Projection => this.forecast(["statin", "bp", "aspirin"]);
+  ForecastRiskAspirinBPSmoking = (): Projection => this.forecast(["bp", "smoking", "aspirin"]);
+  ForecastRiskStatinBPSmoking = (): Projection => this.forecast(["statin", "bp", "smoking"]);
+  ForecastRiskAspirinStatinSmoking = (): Projection => this.forecast(["statin", "smoking", "aspirin"]);
+  ForecastRiskSartAll4 = (): Projection => this.forecast(["statin", "bp", "smoking", "aspirin"]);
+}
+
+/** The text of a risk, or "~%" when it is not a number or exactly 1. */
+function guardedRiskText(risk: number): string {
+  return risk === 1 ? "~%" : riskText(risk);
+}

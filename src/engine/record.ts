@@ -1,0 +1,205 @@
+import { batch, computed, effect, type ReadonlySignal, type Signal, signal } from "@preact/signals-core";
+import { type FieldName, initialFields, PatientReading, type RecordFields } from "./fields.ts";
+import { Formula } from "./formula.ts";
+import * as risk from "./risk.ts";
+import {
+  addTreatment,
+  recordRules,
+  removeTreatment,
+  type ScenarioSlot,
+  setEntry,
+  UOMChange,
+} from "./rules.ts";
+import type { Rule, Store } from "./store.ts";
+
+/** A reactive entry: reading `value` is tracked; writing it goes through the record's setter. */
+export interface Field<T> {
+  value: T;
+  peek(): T;
+}
+
+type Fields = { readonly [K in FieldName]: Field<RecordFields[K]> };
+
+/** The reactive store: one signal per field, writes batched by the caller's batch. */
+export class SignalStore implements Store {
+  readonly signals: { readonly [K in FieldName]: Signal<RecordFields[K]> };
+  readonly f: RecordFields;
+
+  constructor(init: RecordFields = initialFields()) {
+    const signals = {} as Record<FieldName, Signal<unknown>>;
+    const view = {} as RecordFields;
+    for (const name of Object.keys(init) as FieldName[]) {
+      const s = signal<unknown>(init[name]);
+      signals[name] = s;
+      Object.defineProperty(view, name, { get: () => s.value, enumerable: true });
+    }
+    this.signals = signals as SignalStore["signals"];
+    this.f = view;
+  }
+
+  peek<K extends FieldName>(name: K): RecordFields[K] {
+    return this.signals[name].peek();
+  }
+  write<K extends FieldName>(name: K, value: RecordFields[K]): void {
+    this.signals[name].value = value;
+  }
+  batch(fn: () => void): void {
+    batch(fn);
+  }
+  /** A copy of every field, untracked. */
+  snapshot(): RecordFields {
+    const copy = {} as Record<FieldName, unknown>;
+    for (const name of Object.keys(this.signals) as FieldName[]) copy[name] = this.signals[name].peek();
+    return copy as RecordFields;
+  }
+}
+
+/**
+ * The patient record. Each entry is a reactive field; every derived value re-evaluates when a
+ * field it reads changes. The arithmetic is in `risk.ts` and `formula.ts`; this class only
+ * wraps it, so that the screens and the batch command share one implementation.
+ */
+export class formObject {
+  readonly store: SignalStore;
+  readonly fields: Fields;
+  readonly reading: PatientReading;
+  /** The record's risk engine. */
+  readonly RiskFormula: Formula;
+
+  readonly TotalCholesterol: ReadonlySignal<number>;
+  readonly HDLCholesterol: ReadonlySignal<number>;
+  readonly LDLCholesterol: ReadonlySignal<number>;
+  readonly BaselineTotalCholesterol: ReadonlySignal<number>;
+  readonly BaselineHDLCholesterol: ReadonlySignal<number>;
+  readonly BaselineLDLCholesterol: ReadonlySignal<number>;
+  readonly isAfrican: ReadonlySignal<boolean>;
+  readonly isMale: ReadonlySignal<boolean>;
+  readonly isFemale: ReadonlySignal<boolean>;
+  readonly isDiabetic: ReadonlySignal<boolean>;
+  readonly isBaseLineDiabetic: ReadonlySignal<boolean>;
+  readonly isSmoker: ReadonlySignal<boolean>;
+  readonly isBaseLineSmoker: ReadonlySignal<boolean>;
+  readonly isHypertension: ReadonlySignal<boolean>;
+  readonly isBaseLineHypertension: ReadonlySignal<boolean>;
+
+  readonly computedValuesAvailable: ReadonlySignal<boolean>;
+  readonly shownRisk: ReadonlySignal<risk.ShownRisk>;
+  readonly TenYearRisk: ReadonlySignal<string>;
+  readonly optimalRisk: ReadonlySignal<string>;
+  readonly validOptimalRiskValue: ReadonlySignal<string>;
+  readonly computedBaselineValuesAvailable: ReadonlySignal<boolean>;
+  readonly TenYearRiskInitial: ReadonlySignal<string>;
+  readonly computedValuesAvailableForLifetimeRisk: ReadonlySignal<boolean>;
+  readonly major: ReadonlySignal<number>;
+  readonly elevated: ReadonlySignal<number>;
+  readonly notOptimal: ReadonlySignal<number>;
+  readonly allOptimal: ReadonlySignal<number>;
+  readonly yourLifeTimeRisk: ReadonlySignal<string>;
+  readonly TreatmentOneScore: ReadonlySignal<string>;
+  readonly TreatmentTwoScore: ReadonlySignal<string>;
+  readonly TreatmentThreeScore: ReadonlySignal<string>;
+  readonly InvalidLDLRange: ReadonlySignal<boolean>;
+  readonly invalidLdlMessage: ReadonlySignal<string | undefined>;
+  readonly riskRange: ReadonlySignal<risk.RiskCategory>;
+  readonly previousRiskRange: ReadonlySignal<risk.RiskCategory>;
+
+  /** Called when a scenario is removed (the screens set the page height there). */
+  adjustViewPort: () => void = () => {};
+
+  constructor(extraRules: readonly Rule[] = [], init?: RecordFields) {
+    const store = new SignalStore(init);
+    this.store = store;
+    const fields = {} as Record<FieldName, Field<unknown>>;
+    for (const name of Object.keys(store.signals) as FieldName[]) {
+      const s = store.signals[name] as Signal<unknown>;
+      fields[name] = {
+        get value() {
+          return s.value;
+        },
+        set value(v: unknown) {
+          setEntry(store, name, v as never);
+        },
+        peek: () => s.peek(),
+      };
+    }
+    this.fields = fields as Fields;
+    const r = new PatientReading(store.f);
+    this.reading = r;
+    this.RiskFormula = new Formula(r);
+
+    const of = <T>(fn: (reading: PatientReading) => T): ReadonlySignal<T> => computed(() => fn(r));
+    this.TotalCholesterol = of((x) => x.TotalCholesterol);
+    this.HDLCholesterol = of((x) => x.HDLCholesterol);
+    this.LDLCholesterol = of((x) => x.LDLCholesterol);
+    this.BaselineTotalCholesterol = of((x) => x.BaselineTotalCholesterol);
+    this.BaselineHDLCholesterol = of((x) => x.BaselineHDLCholesterol);
+    this.BaselineLDLCholesterol = of((x) => x.BaselineLDLCholesterol);
+    this.isAfrican = of((x) => x.isAfrican);
+    this.isMale = of((x) => x.isMale);
+    this.isFemale = of((x) => x.isFemale);
+    this.isDiabetic = of((x) => x.isDiabetic);
+    this.isBaseLineDiabetic = of((x) => x.isBaseLineDiabetic);
+    this.isSmoker = of((x) => x.isSmoker);
+    this.isBaseLineSmoker = of((x) => x.isBaseLineSmoker);
+    this.isHypertension = of((x) => x.isHypertension);
+    this.isBaseLineHypertension = of((x) => x.isBaseLineHypertension);
+
+    this.computedValuesAvailable = of(risk.computedValuesAvailable);
+    this.shownRisk = of(risk.shownTenYearRisk);
+    this.TenYearRisk = computed(() => this.shownRisk.value.text);
+    this.optimalRisk = of(risk.optimalRisk);
+    this.validOptimalRiskValue = of(risk.validOptimalRiskValue);
+    this.computedBaselineValuesAvailable = of(risk.computedBaselineValuesAvailable);
+    this.TenYearRiskInitial = of(risk.TenYearRiskInitial);
+    this.computedValuesAvailableForLifetimeRisk = of(risk.computedValuesAvailableForLifetimeRisk);
+    this.major = of(risk.major);
+    this.elevated = of(risk.elevated);
+    this.notOptimal = of(risk.notOptimal);
+    this.allOptimal = of(risk.allOptimal);
+    this.yourLifeTimeRisk = of(risk.yourLifeTimeRisk);
+    this.TreatmentOneScore = of(risk.TreatmentOneScore);
+    this.TreatmentTwoScore = of(risk.TreatmentTwoScore);
+    this.TreatmentThreeScore = of(risk.TreatmentThreeScore);
+    this.InvalidLDLRange = of(risk.InvalidLDLRange);
+    this.invalidLdlMessage = of(risk.invalidLdlMessage);
+    this.riskRange = of(risk.riskRange);
+    this.previousRiskRange = of(risk.previousRiskRange);
+
+    for (const rule of [...recordRules, ...extraRules]) effect(() => rule(store));
+  }
+
+  /** Sets an entry through the record's rules. */
+  set<K extends FieldName>(name: K, value: RecordFields[K]): void {
+    setEntry(this.store, name, value);
+  }
+
+  /** Switches the unit and converts the cholesterol entries, in one step. */
+  UOMChange(si: boolean): void {
+    UOMChange(this.store, si);
+  }
+
+  /** The unit switch's handler: the switch toggles the unit through it, converting the entries. */
+  UOMAction(): true {
+    UOMChange(this.store, !this.store.peek("UnitOfMeasure"));
+    return true;
+  }
+
+  lookupASCVD(key: risk.Stratum): number | "~" {
+    return risk.lookupASCVD(this.reading, key);
+  }
+  CalculateForecastRisk(list: readonly { therapyText: string }[], followUp: boolean): string {
+    return risk.CalculateForecastRisk(this.reading, list, followUp);
+  }
+
+  AddTreatmentOne = (): void => addTreatment(this.store, 0);
+  AddTreatmentTwo = (): void => addTreatment(this.store, 1);
+  AddTreatmentThree = (): void => addTreatment(this.store, 2);
+  RemoveTreatmentOne = (): void => this.remove(0);
+  RemoveTreatmentTwo = (): void => this.remove(1);
+  RemoveTreatmentThree = (): void => this.remove(2);
+
+  private remove(slot: ScenarioSlot): void {
+    removeTreatment(this.store, slot);
+    this.adjustViewPort();
+  }
+}

@@ -1,0 +1,276 @@
+/**
+ * The record's risk values as plain functions of a `PatientReading`. The reactive record wraps
+ * each in `computed`; the batch command calls them on a plain object.
+ */
+import { isCholesterolFormat, isPressureFormat, readNumber, roundHalfUp } from "./decimal.ts";
+import type { PatientReading } from "./fields.ts";
+import { Formula, forecastSetFor, type Projection, type Therapy } from "./formula.ts";
+import type { TherapyRef } from "./therapies.ts";
+import { NO_RISK, riskPercent, riskText } from "./texts.ts";
+
+const between = (x: number, lo: number, hi: number): boolean => x >= lo && x <= hi;
+
+/** Everything the 10-year risk needs except the age range (shared with the lifetime risk). */
+function riskInputsComplete(r: PatientReading): boolean {
+  const f = r.f;
+  if (f.Smoker === "Former" && f.QuiteSmokingMonths === undefined) return false;
+  if (f.Sex === undefined || f.Race === undefined) return false;
+  if (!between(r.HDLCholesterol, 20, 100) || !between(r.TotalCholesterol, 130, 320)) return false;
+  if (!between(readNumber(f.BloodPressure), 90, 200)) return false;
+  if (!isCholesterolFormat(f.TotalCholesterolValue) || !isCholesterolFormat(f.HDLCholesterolValue)) return false;
+  if (!isPressureFormat(f.BloodPressure)) return false;
+  if (f.Diabetic === undefined || f.Smoker === undefined || f.Hypertension === undefined) return false;
+  if (f.VisitType && (f.OnAspirin === undefined || f.OnStatin === undefined)) return false;
+  return true;
+}
+
+const ageIn = (r: PatientReading, lo: number, hi: number): boolean =>
+  r.f.Age !== undefined && between(readNumber(r.f.Age), lo, hi);
+
+export function computedValuesAvailable(r: PatientReading): boolean {
+  return ageIn(r, 40, 79) && riskInputsComplete(r);
+}
+
+/** LDL ≤ TC − HDL with both sides rounded to three decimals first. */
+export function ldlWithinNonHdl(ldl: number, tc: number, hdl: number): boolean {
+  return roundHalfUp(ldl, 3) <= roundHalfUp(tc - hdl, 3);
+}
+
+export function computedBaselineValuesAvailable(r: PatientReading): boolean {
+  const f = r.f;
+  const baseAge = readNumber(f.BaselineAge);
+  if (f.BaselineAge === undefined || !between(baseAge, 40, 79) || !(baseAge <= readNumber(f.Age))) return false;
+  if (!between(readNumber(f.BaselineBloodPressure), 90, 200) || !isPressureFormat(f.BaselineBloodPressure)) {
+    return false;
+  }
+  if (!between(r.BaselineHDLCholesterol, 20, 100) || !between(r.BaselineTotalCholesterol, 130, 320)) return false;
+  if (!between(r.BaselineLDLCholesterol, 30, 300) || !between(r.LDLCholesterol, 30, 300)) return false;
+  if (!ldlWithinNonHdl(r.BaselineLDLCholesterol, r.BaselineTotalCholesterol, r.BaselineHDLCholesterol)) {
+    return false;
+  }
+  if (!ldlWithinNonHdl(r.LDLCholesterol, r.TotalCholesterol, r.HDLCholesterol)) return false;
+  const formats = [
+    f.BaselineTotalCholesterolValue,
+    f.BaselineLDLCholesterolValue,
+    f.BaselineHDLCholesterolValue,
+    f.LDLCholesterolValue,
+  ];
+  if (!formats.every(isCholesterolFormat)) return false;
+  if (f.BaselineHypertension === undefined || f.Race === undefined || f.Sex === undefined) return false;
+  if (!((f.Diabetic === "Yes" && f.BaselineDiabetic !== undefined) || f.Diabetic === "No")) return false;
+  return r.effectiveBaselineSmoker !== undefined;
+}
+
+/** The shown 10-year risk: its text, and the percent stored in `TenYearCurrentRisk` when shown. */
+export interface ShownRisk {
+  text: string;
+  percent: number | undefined;
+  fraction: number | undefined;
+}
+
+const NOT_SHOWN: ShownRisk = { text: NO_RISK, percent: undefined, fraction: undefined };
+
+export function shownTenYearRisk(r: PatientReading): ShownRisk {
+  if (!computedValuesAvailable(r)) return NOT_SHOWN;
+  const formula = new Formula(r);
+  let fraction: number;
+  if (!r.f.VisitType) {
+    fraction = formula.cvdPredict(true);
+  } else {
+    if (!computedBaselineValuesAvailable(r)) return NOT_SHOWN;
+    fraction = formula.followUpRiskFraction();
+  }
+  if (!Number.isFinite(fraction)) return NOT_SHOWN;
+  return { text: riskText(fraction), percent: riskPercent(fraction), fraction };
+}
+
+export function TenYearRisk(r: PatientReading): string {
+  return shownTenYearRisk(r).text;
+}
+
+/** The previous visit's 10-year risk text, shown at a follow-up. */
+export function TenYearRiskInitial(r: PatientReading): string {
+  if (!r.f.VisitType || !computedBaselineValuesAvailable(r)) return NO_RISK;
+  return new Formula(r).TenYearBaselineRisk();
+}
+
+export function previousRiskFraction(r: PatientReading): number | undefined {
+  if (TenYearRiskInitial(r) === NO_RISK) return undefined;
+  return new Formula(r).cvdPredict(false);
+}
+
+/** The optimal risk at the current age. */
+export function optimalRisk(r: PatientReading): string {
+  const formula = new Formula(r);
+  return r.f.VisitType ? formula.optimalFollowUpRisk() : formula.optimalBaselineRisk();
+}
+
+export function optimalRiskFraction(r: PatientReading): number | undefined {
+  if (optimalRisk(r) === NO_RISK) return undefined;
+  return new Formula(r).optimalCvdPredict(true);
+}
+
+/** The optimal risk as the score bar shows it: hidden ("~") at an LDL of 190 mg/dL or more. */
+export function validOptimalRiskValue(r: PatientReading): string {
+  return r.LDLCholesterol >= 190 ? "~" : optimalRisk(r);
+}
+
+/** LDL out of the range of the risk equations: a number that is at most 69 or at least 190 mg/dL. */
+export function InvalidLDLRange(r: PatientReading): boolean {
+  const entry = r.f.LDLCholesterolValue;
+  if (entry === undefined || entry.trim() === "") return false;
+  const ldl = r.LDLCholesterol;
+  return ldl <= 69 || ldl >= 190;
+}
+
+export const HIGH_LDL_MESSAGE =
+  "High intensity statin initiation in patients with LDL-C ≥ 190 mg/dL (4.9 mmol/L) is strongly recommended. See Advice tab in for more details.";
+export const LOW_LDL_MESSAGE =
+  "10-year ASCVD risk not available for patients with LDL-C < 70 mg/dL. See Advice tab for more information on managing other risk factors.";
+
+export function invalidLdlMessage(r: PatientReading): string | undefined {
+  if (!InvalidLDLRange(r)) return undefined;
+  return r.LDLCholesterol >= 190 ? HIGH_LDL_MESSAGE : LOW_LDL_MESSAGE;
+}
+
+export type RiskCategory = "Low" | "Borderline" | "Intermediate" | "High" | "N/A" | " ";
+
+/** Category of a one-decimal percent; `zeroIsLow` for the previous risk. */
+function category(percent: number, zeroIsLow: boolean): RiskCategory {
+  if (!(percent >= 0) || (percent === 0 && !zeroIsLow)) return " ";
+  if (percent < 5) return "Low";
+  if (percent < 7.5) return "Borderline";
+  if (percent < 20) return "Intermediate";
+  return "High";
+}
+
+/** The category word of the current risk, from `TenYearCurrentRisk`. */
+export function riskRange(r: PatientReading): RiskCategory {
+  if (InvalidLDLRange(r)) return "N/A";
+  return category(r.f.TenYearCurrentRisk, false);
+}
+
+/** The category word of the previous visit's risk, from its text. */
+export function previousRiskRange(r: PatientReading): RiskCategory {
+  const text = TenYearRiskInitial(r);
+  return category(readNumber(text.slice(0, -1)), true);
+}
+
+// Lifetime risk (Lloyd-Jones et al., Circulation 2006): a table lookup by sex and stratum.
+
+export const ascvdTable = {
+  female: { major2: 50, major1: 39, elevated: 39, notOptimal: 27, allOptimal: 8 },
+  male: { major2: 69, major1: 50, elevated: 46, notOptimal: 36, allOptimal: 5 },
+} as const;
+
+export type Stratum = keyof (typeof ascvdTable)["male"];
+
+export function computedValuesAvailableForLifetimeRisk(r: PatientReading): boolean {
+  const dbpText = r.f.DBloodPressure;
+  return (
+    ageIn(r, 20, 79) &&
+    dbpText !== undefined &&
+    between(readNumber(dbpText), 60, 130) &&
+    isPressureFormat(dbpText) &&
+    riskInputsComplete(r)
+  );
+}
+
+interface Pressures {
+  tc: number;
+  sbp: number;
+  dbp: number;
+  treated: boolean;
+}
+const pressures = (r: PatientReading): Pressures => ({
+  tc: r.TotalCholesterol,
+  sbp: readNumber(r.f.BloodPressure),
+  dbp: readNumber(r.f.DBloodPressure),
+  treated: r.isHypertension,
+});
+
+export function major(r: PatientReading): number {
+  const p = pressures(r);
+  return [p.tc >= 240, p.sbp >= 160, p.dbp >= 100, p.treated, r.isSmoker, r.isDiabetic].filter(Boolean).length;
+}
+
+export function elevated(r: PatientReading): number {
+  if (major(r) !== 0) return 0;
+  const p = pressures(r);
+  const any =
+    (p.tc >= 200 && p.tc < 240) || (p.dbp >= 90 && p.dbp < 100) || (p.sbp >= 140 && p.sbp < 160 && !p.treated);
+  return any ? 1 : 0;
+}
+
+export function notOptimal(r: PatientReading): number {
+  if (major(r) !== 0 || elevated(r) !== 0) return 0;
+  const p = pressures(r);
+  const any =
+    (p.tc >= 180 && p.tc < 200) || (p.dbp >= 80 && p.dbp < 100) || (p.sbp >= 120 && p.sbp < 140 && !p.treated);
+  return any ? 1 : 0;
+}
+
+export function allOptimal(r: PatientReading): number {
+  if (major(r) !== 0) return 0;
+  const p = pressures(r);
+  return p.tc < 180 && p.sbp < 120 && !p.treated && p.dbp < 80 ? 1 : 0;
+}
+
+export function lookupASCVD(r: PatientReading, key: Stratum): number | "~" {
+  const sex = r.f.Sex;
+  if (sex === undefined) return "~";
+  return ascvdTable[sex === "Female" ? "female" : "male"][key];
+}
+
+export function yourLifeTimeRisk(r: PatientReading): string {
+  if (!computedValuesAvailableForLifetimeRisk(r)) return NO_RISK;
+  const m = major(r);
+  let key: Stratum | undefined;
+  if (m > 1) key = "major2";
+  if (m === 1) key = "major1";
+  if (elevated(r) === 1) key = "elevated";
+  if (notOptimal(r) === 1) key = "notOptimal";
+  if (allOptimal(r) === 1) key = "allOptimal";
+  return key === undefined ? NO_RISK : `${lookupASCVD(r, key)}%`;
+}
+
+// Therapy scenarios.
+
+const THERAPY_OF: Readonly<Record<string, Therapy>> = {
+  "Smoking Cessation": "smoking",
+  "Statin Therapy": "statin",
+  "BP Medication": "bp",
+  "Aspirin Therapy": "aspirin",
+};
+
+/** Projection text as the table of all scenarios shows it. */
+export function projectionText(p: Projection): string {
+  return p === "NA" ? "NA" : riskText(p);
+}
+
+/** The score of one scenario: a risk text, "NA", or "~%" for an empty scenario. */
+export function CalculateForecastRisk(r: PatientReading, list: readonly TherapyRef[], followUp: boolean): string {
+  const picked = new Set<Therapy>();
+  for (const entry of list) {
+    const t = THERAPY_OF[entry.therapyText];
+    if (t !== undefined) picked.add(t);
+  }
+  if (picked.size === 0) return NO_RISK;
+  const formula = new Formula(r);
+  if (!followUp) {
+    const set = forecastSetFor([...picked]);
+    return set === undefined ? NO_RISK : projectionText(formula.forecast(set.members));
+  }
+  // At a follow-up the therapies enter the follow-up risk; a statin changes nothing there.
+  const smoker = r.isSmoker && !picked.has("smoking");
+  const treated = picked.has("bp") || r.isHypertension;
+  const aspirin = picked.has("aspirin") || r.f.OnAspirin === "Yes";
+  return formula.TenYearForecastedFollowUpRisk(smoker, treated, aspirin);
+}
+
+export function treatmentScore(r: PatientReading, list: readonly TherapyRef[]): string {
+  return list.length === 0 ? NO_RISK : CalculateForecastRisk(r, list, r.f.VisitType);
+}
+export const TreatmentOneScore = (r: PatientReading): string => treatmentScore(r, r.f.TratmentOne_selected);
+export const TreatmentTwoScore = (r: PatientReading): string => treatmentScore(r, r.f.TratmentTwo_selected);
+export const TreatmentThreeScore = (r: PatientReading): string => treatmentScore(r, r.f.TratmentThree_selected);

@@ -1,0 +1,184 @@
+/**
+ * The record's rules, written once against a `Store`: the setters with what each entry's change
+ * brings with it, the resets, the unit switch, and the rules that keep the record consistent.
+ */
+import { formatFixedHalfUp, readNumber } from "./decimal.ts";
+import {
+  CHOLESTEROL_ENTRIES,
+  type CholesterolEntry,
+  type FieldName,
+  PatientReading,
+  type RecordFields,
+  SI_FACTOR,
+} from "./fields.ts";
+import { shownTenYearRisk } from "./risk.ts";
+import type { Rule, Store } from "./store.ts";
+
+const isCholesterolEntry = (name: FieldName): name is CholesterolEntry =>
+  (CHOLESTEROL_ENTRIES as readonly FieldName[]).includes(name);
+
+/**
+ * Stores an entry as the user (or a deep link) gives it, with what that change brings:
+ * a decimal comma becomes a point, a new smoking status clears the previous visit's smoking
+ * answer, "No" diabetes at a follow-up clears the previous visit's diabetes answer, and a
+ * visit-type answer is copied into the visit type by the answer rule.
+ */
+export function setEntry<K extends FieldName>(store: Store, name: K, value: RecordFields[K]): void {
+  if (name === "VisitTypeUI") {
+    answerVisitType(store, value as boolean | undefined);
+    return;
+  }
+  store.batch(() => {
+    if (isCholesterolEntry(name) && typeof value === "string") {
+      store.write(name, value.replaceAll(",", ".") as RecordFields[K]);
+      return;
+    }
+    if (name === "Smoker" && value !== store.peek("Smoker")) {
+      store.write("Smoker", value as RecordFields["Smoker"]);
+      store.write("BaselineSmoker", undefined);
+      return;
+    }
+    store.write(name, value);
+    if (name === "Diabetic" && value === "No" && store.peek("VisitType")) store.write("BaselineDiabetic", undefined);
+  });
+}
+
+/**
+ * The visit question's answer. A new answer becomes the visit type and clears the previous
+ * visit's values and the validation flags, except for a former smoker answering "No" (whose
+ * hidden previous-visit values stay). Clearing the answer changes nothing else.
+ */
+export function answerVisitType(store: Store, answer: boolean | undefined): void {
+  if (answer === store.peek("VisitTypeUI")) return;
+  store.batch(() => {
+    store.write("VisitTypeUI", answer);
+    if (answer === undefined) return;
+    store.write("VisitType", answer);
+    if (!(answer === false && store.peek("Smoker") === "Former")) {
+      resetBaselineValues(store);
+      store.write("validate", false);
+    }
+  });
+}
+
+const SCENARIOS = [
+  ["isTreatmentOne", "TratmentOne_selected"],
+  ["isTreatmentTwo", "TratmentTwo_selected"],
+  ["isTreatmentThree", "TratmentThree_selected"],
+] as const;
+
+export type ScenarioSlot = 0 | 1 | 2;
+
+export function addTreatment(store: Store, slot: ScenarioSlot): void {
+  store.write(SCENARIOS[slot][0], true);
+}
+
+export function removeTreatment(store: Store, slot: ScenarioSlot): void {
+  store.batch(() => {
+    store.write(SCENARIOS[slot][0], false);
+    store.write(SCENARIOS[slot][1], []);
+  });
+}
+
+/** Exactly one empty scenario open. */
+export function resetForcast(store: Store): void {
+  store.batch(() => {
+    for (const slot of [0, 1, 2] as const) removeTreatment(store, slot);
+    addTreatment(store, 0);
+  });
+}
+
+export function resetBaselineValues(store: Store): void {
+  store.batch(() => {
+    store.write("baselineValidate", false);
+    for (const name of [
+      "BaselineAge",
+      "BaselineTotalCholesterolValue",
+      "BaselineLDLCholesterolValue",
+      "BaselineHDLCholesterolValue",
+      "BaselineBloodPressure",
+      "BaselineSmoker",
+      "BaselineHypertension",
+      "BaselineDiabetic",
+    ] as const) {
+      store.write(name, undefined);
+    }
+    resetForcast(store);
+  });
+}
+
+/** Reset All: every entry and the visit answer; the unit of measure stays. */
+export function resetAll(store: Store): void {
+  store.batch(() => {
+    store.write("validate", false);
+    for (const name of [
+      "Race",
+      "Age",
+      "Sex",
+      "HDLCholesterolValue",
+      "LDLCholesterolValue",
+      "TotalCholesterolValue",
+      "BloodPressure",
+      "DBloodPressure",
+      "Diabetic",
+      "Smoker",
+      "Hypertension",
+      "OnAspirin",
+      "OnStatin",
+      "VisitTypeUI",
+    ] as const) {
+      store.write(name, undefined);
+    }
+    store.write("VisitType", false);
+    resetBaselineValues(store);
+  });
+}
+
+/** The young-patient and LDL resets: previous visit, visit answer and `validate`. */
+export function resetVisit(store: Store): void {
+  store.batch(() => {
+    resetBaselineValues(store);
+    store.write("VisitTypeUI", undefined);
+    store.write("VisitType", false);
+    store.write("validate", false);
+  });
+}
+
+/**
+ * Switches the unit and converts the six cholesterol entries in one batch, so that nothing
+ * observes the new unit together with unconverted entries (200 mg/dL read as 7722 mg/dL).
+ * Absent, empty and unreadable entries are left as they are.
+ */
+export function UOMChange(store: Store, si: boolean): void {
+  store.batch(() => {
+    store.write("UnitOfMeasure", si);
+    for (const name of CHOLESTEROL_ENTRIES) {
+      const entry = store.peek(name);
+      if (entry === undefined || entry.trim() === "") continue;
+      const n = readNumber(entry);
+      if (Number.isNaN(n)) continue;
+      store.write(name, si ? formatFixedHalfUp(n * SI_FACTOR, 3) : formatFixedHalfUp(n / SI_FACTOR, 0));
+    }
+  });
+}
+
+/** The quit time holds a value only while the patient is a former smoker. */
+export const quitTimeRule: Rule = (store) => {
+  if (store.f.Smoker !== "Former" && store.f.QuiteSmokingMonths !== undefined) {
+    store.write("QuiteSmokingMonths", undefined);
+  }
+};
+
+/** A never-smoker at a follow-up did not smoke at the previous visit (the question is hidden). */
+export const neverSmokerRule: Rule = (store) => {
+  const f = store.f;
+  if (f.VisitType && f.Smoker === "Never" && f.BaselineSmoker !== "No") store.write("BaselineSmoker", "No");
+};
+
+/** `TenYearCurrentRisk` follows the shown 10-year risk and keeps its last value otherwise. */
+export const currentRiskRule: Rule = (store) => {
+  const shown = shownTenYearRisk(new PatientReading(store.f));
+  if (shown.percent !== undefined) store.write("TenYearCurrentRisk", shown.percent);
+};
+
+export const recordRules: readonly Rule[] = [quitTimeRule, neverSmokerRule, currentRiskRule];
