@@ -18,10 +18,18 @@ const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
  */
 export function readNumber(text: string | undefined): number {
   if (text === undefined) return Number.NaN;
-  const trimmed = text.trim();
-  if (trimmed === "") return 0;
-  return DECIMAL.test(trimmed) ? Number(trimmed) : Number.NaN;
+  let n = readings.get(text);
+  if (n === undefined) {
+    const trimmed = text.trim();
+    n = trimmed === "" ? 0 : DECIMAL.test(trimmed) ? Number(trimmed) : Number.NaN;
+    // The same few entries are read many times for every change; keep the cache small.
+    if (readings.size >= 1024) readings.clear();
+    readings.set(text, n);
+  }
+  return n;
 }
+
+const readings = new Map<string, number>();
 
 /**
  * `value` × 10^shift written with exactly `decimals` decimals, halves rounded up (away from
@@ -29,24 +37,49 @@ export function readNumber(text: string | undefined): number {
  */
 export function formatFixedHalfUp(value: number, decimals: number, shift = 0): string {
   if (!Number.isFinite(value)) return String(value);
-  const negative = value < 0;
+  const power = shift + decimals;
+  if (power >= 0 && power <= 8) {
+    // Fast path: away from a half, rounding the binary product gives the same digit as rounding
+    // the decimal. The product's error is a few units in the 16th digit, far inside the margin.
+    const scaled = Math.abs(value) * 10 ** power;
+    const floor = Math.floor(scaled);
+    const fraction = scaled - floor;
+    if (scaled < 1e9 && Math.abs(fraction - 0.5) > 1e-6) {
+      return fixedText(fraction > 0.5 ? floor + 1 : floor, decimals, value < 0);
+    }
+  }
   const [mantissa, exponentText] = Math.abs(value).toExponential().split("e");
   const digits = mantissa.replace(".", "");
   // |value| × 10^shift = digits × 10^scale
   const scale = Number(exponentText) - (digits.length - 1) + shift;
-  const keep = scale + decimals; // power of ten of the last digit we keep, relative to 10^-decimals
-  let integer: bigint;
+  const keep = scale + decimals; // > 0: zeros to append; < 0: digits to drop
+  let integer: string;
   if (keep >= 0) {
-    integer = BigInt(digits) * 10n ** BigInt(keep);
+    integer = digits + "0".repeat(keep);
   } else {
     const cut = digits.length + keep;
-    const head = cut > 0 ? BigInt(digits.slice(0, cut)) : 0n;
-    const firstDropped = cut >= 0 ? Number(digits[cut]) : 0;
-    integer = firstDropped >= 5 ? head + 1n : head;
+    const head = cut > 0 ? digits.slice(0, cut) : "0";
+    integer = cut >= 0 && digits.charCodeAt(cut) >= 53 /* "5" */ ? incremented(head) : head;
   }
-  let text = integer.toString().padStart(decimals + 1, "0");
+  return fixedText(integer.replace(/^0+(?=\d)/, ""), decimals, value < 0);
+}
+
+/** An integer count of 10^-decimals as fixed-point text; no sign on zero. */
+function fixedText(integer: number | string, decimals: number, negative: boolean): string {
+  const digits = String(integer);
+  let text = digits.padStart(decimals + 1, "0");
   if (decimals > 0) text = `${text.slice(0, -decimals)}.${text.slice(-decimals)}`;
-  return negative && integer !== 0n ? `-${text}` : text;
+  return negative && /[1-9]/.test(digits) ? `-${text}` : text;
+}
+
+/** A string of decimal digits plus one. */
+function incremented(digits: string): string {
+  let i = digits.length - 1;
+  while (i >= 0 && digits[i] === "9") i--;
+  if (i < 0) return `1${"0".repeat(digits.length)}`;
+  return (
+    digits.slice(0, i) + String.fromCharCode(digits.charCodeAt(i) + 1) + "0".repeat(digits.length - i - 1)
+  );
 }
 
 /** The number that `formatFixedHalfUp` writes. */

@@ -16,17 +16,25 @@ export const relativeRiskStatinStopSmoking = relativeRiskStatin * relativeRiskSt
 export const relativeRiskAspirinStopSmoking = relativeRiskAspirin * relativeRiskStopSmoking;
 export const relativeRiskBPStopSmoking = relativeRiskBP * relativeRiskStopSmoking;
 export const relativeRiskStatinAspirinBP = relativeRiskStatin * relativeRiskAspirin * relativeRiskBP;
-export const relativeRiskAspirinBPStopSmoking = relativeRiskAspirin * relativeRiskBP * relativeRiskStopSmoking;
+export const relativeRiskAspirinBPStopSmoking =
+  relativeRiskAspirin * relativeRiskBP * relativeRiskStopSmoking;
 export const relativeRiskStatinBPStopSmoking = relativeRiskStatin * relativeRiskBP * relativeRiskStopSmoking;
 export const relativeRiskAspirinStatinStopSmoking =
   relativeRiskAspirin * relativeRiskStatin * relativeRiskStopSmoking;
-export const relativeRiskAll4 = relativeRiskStatin * relativeRiskBP * relativeRiskStopSmoking * relativeRiskAspirin;
+export const relativeRiskAll4 =
+  relativeRiskStatin * relativeRiskBP * relativeRiskStopSmoking * relativeRiskAspirin;
 
 /** Follow-up change factors: per 38.7 mg/dL of LDL and per 10 mm Hg of SBP lowered. */
 export const LDL_STEP_MG_DL = 38.7;
 export const SBP_STEP_MM_HG = 10;
 export const bloodPressureBase = Math.exp((Math.log(0.79) + Math.log(0.54)) / 2);
 export const ASPIRIN_FACTOR = 0.9;
+
+export interface StartingPoint {
+  start: number;
+  floor: number;
+  notApplicable: Readonly<Record<Therapy, boolean>>;
+}
 
 /** The optimal risk-factor profile. */
 export const OPTIMAL = { tc: 170, hdl: 50, sbp: 110 } as const;
@@ -45,7 +53,11 @@ export const FORECAST_SETS = [
   { name: "ForecastRiskStatinSmoking", members: ["statin", "smoking"], rr: relativeRiskStatinStopSmoking },
   { name: "ForecastRiskAspirinSmoking", members: ["smoking", "aspirin"], rr: relativeRiskAspirinStopSmoking },
   { name: "ForecastRiskBPSmoking", members: ["bp", "smoking"], rr: relativeRiskBPStopSmoking },
-  { name: "ForecastRiskAspirinStatinBP", members: ["statin", "bp", "aspirin"], rr: relativeRiskStatinAspirinBP },
+  {
+    name: "ForecastRiskAspirinStatinBP",
+    members: ["statin", "bp", "aspirin"],
+    rr: relativeRiskStatinAspirinBP,
+  },
   {
     name: "ForecastRiskAspirinBPSmoking",
     members: ["bp", "smoking", "aspirin"],
@@ -262,7 +274,10 @@ export class Formula {
   }
   bloodPresureDelta(): number {
     const f = this.r.f;
-    return bloodPressureBase ** ((readNumber(f.BaselineBloodPressure) - readNumber(f.BloodPressure)) / SBP_STEP_MM_HG);
+    return (
+      bloodPressureBase **
+      ((readNumber(f.BaselineBloodPressure) - readNumber(f.BloodPressure)) / SBP_STEP_MM_HG)
+    );
   }
   smokerDelta(): number {
     const quit = this.r.f.QuiteSmokingMonths;
@@ -330,7 +345,11 @@ export class Formula {
   forecastedFollowUpFraction(smoker: boolean, treated: boolean, aspirin: boolean): number {
     const u = this.forecastupdatedCvdPredict(treated, smoker);
     const h =
-      u * this.statinDelta() * this.bloodPresureDelta() * this.smokerDelta() * this.forecastAspirinDelta(aspirin);
+      u *
+      this.statinDelta() *
+      this.bloodPresureDelta() *
+      this.smokerDelta() *
+      this.forecastAspirinDelta(aspirin);
     const floor = this.optimalCvdPredict(true);
     const ceiling = this.forecastCvdPredict(true, treated, smoker);
     return Math.min(Math.max(h, floor), ceiling);
@@ -339,42 +358,82 @@ export class Formula {
     return riskText(this.forecastedFollowUpFraction(smoker, treated, aspirin));
   }
 
-  /** Projection of one therapy set from the starting point of the current visit type. */
-  forecast(members: readonly Therapy[]): Projection {
+  /**
+   * Where the projections start for the current visit type: today's risk at an initial visit,
+   * the previous visit's at a follow-up; the floor is the optimal risk at the reference age.
+   */
+  startingPoint(): StartingPoint {
     const r = this.r;
     const f = r.f;
     const followUp = f.VisitType;
     const start = this.cvdPredict(!followUp);
-    const floor = this.optimalCvdPredict(false);
     const sbp = readNumber(followUp ? f.BaselineBloodPressure : f.BloodPressure);
     const diabetic = (followUp ? f.BaselineDiabetic : f.Diabetic) === "Yes";
     const smoking = followUp ? r.effectiveBaselineSmoker === "Yes" : f.Smoker === "Current";
-    const notApplicable: Record<Therapy, boolean> = {
-      statin: start < 0.05,
-      aspirin: start < 0.1,
-      bp: sbp < 120 || (diabetic && sbp < 130),
-      smoking: !smoking,
+    return {
+      start,
+      floor: this.optimalCvdPredict(false),
+      notApplicable: {
+        statin: start < 0.05,
+        aspirin: start < 0.1,
+        bp: sbp < 120 || (diabetic && sbp < 130),
+        smoking: !smoking,
+      },
     };
-    if (members.some((t) => notApplicable[t])) return "NA";
-    const set = forecastSetFor(members);
-    return Math.max(start * (set?.rr ?? 1), floor);
   }
 
-  ForecastRiskStatin = (): Projection => this.forecast(["statin"]);
-  ForecastRiskBP = (): Projection => this.forecast(["bp"]);
-  ForecastRiskSmoking = (): Projection => this.forecast(["smoking"]);
-  ForecastRiskAspirin = (): Projection => this.forecast(["aspirin"]);
-  ForecastRiskAspirinStatin = (): Projection => this.forecast(["statin", "aspirin"]);
-  ForecastRiskAspirinBP = (): Projection => this.forecast(["bp", "aspirin"]);
-  ForecastRiskStatinBP = (): Projection => this.forecast(["statin", "bp"]);
-  ForecastRiskStatinSmoking = (): Projection => this.forecast(["statin", "smoking"]);
-  ForecastRiskAspirinSmoking = (): Projection => this.forecast(["smoking", "aspirin"]);
-  ForecastRiskBPSmoking = (): Projection => this.forecast(["bp", "smoking"]);
-  ForecastRiskAspirinStatinBP = (): Projection => this.forecast(["statin", "bp", "aspirin"]);
-  ForecastRiskAspirinBPSmoking = (): Projection => this.forecast(["bp", "smoking", "aspirin"]);
-  ForecastRiskStatinBPSmoking = (): Projection => this.forecast(["statin", "bp", "smoking"]);
-  ForecastRiskAspirinStatinSmoking = (): Projection => this.forecast(["statin", "smoking", "aspirin"]);
-  ForecastRiskSartAll4 = (): Projection => this.forecast(["statin", "bp", "smoking", "aspirin"]);
+  /** Projection of one therapy set: never below the floor; "NA" when a member does not apply. */
+  forecast(members: readonly Therapy[], from: StartingPoint = this.startingPoint()): Projection {
+    if (members.some((t) => from.notApplicable[t])) return "NA";
+    const set = forecastSetFor(members);
+    return Math.max(from.start * (set?.rr ?? 1), from.floor);
+  }
+
+  ForecastRiskStatin(): Projection {
+    return this.forecast(["statin"]);
+  }
+  ForecastRiskBP(): Projection {
+    return this.forecast(["bp"]);
+  }
+  ForecastRiskSmoking(): Projection {
+    return this.forecast(["smoking"]);
+  }
+  ForecastRiskAspirin(): Projection {
+    return this.forecast(["aspirin"]);
+  }
+  ForecastRiskAspirinStatin(): Projection {
+    return this.forecast(["statin", "aspirin"]);
+  }
+  ForecastRiskAspirinBP(): Projection {
+    return this.forecast(["bp", "aspirin"]);
+  }
+  ForecastRiskStatinBP(): Projection {
+    return this.forecast(["statin", "bp"]);
+  }
+  ForecastRiskStatinSmoking(): Projection {
+    return this.forecast(["statin", "smoking"]);
+  }
+  ForecastRiskAspirinSmoking(): Projection {
+    return this.forecast(["smoking", "aspirin"]);
+  }
+  ForecastRiskBPSmoking(): Projection {
+    return this.forecast(["bp", "smoking"]);
+  }
+  ForecastRiskAspirinStatinBP(): Projection {
+    return this.forecast(["statin", "bp", "aspirin"]);
+  }
+  ForecastRiskAspirinBPSmoking(): Projection {
+    return this.forecast(["bp", "smoking", "aspirin"]);
+  }
+  ForecastRiskStatinBPSmoking(): Projection {
+    return this.forecast(["statin", "bp", "smoking"]);
+  }
+  ForecastRiskAspirinStatinSmoking(): Projection {
+    return this.forecast(["statin", "smoking", "aspirin"]);
+  }
+  ForecastRiskSartAll4(): Projection {
+    return this.forecast(["statin", "bp", "smoking", "aspirin"]);
+  }
 }
 
 /** The text of a risk, or "~%" when it is not a number or exactly 1. */

@@ -33,7 +33,10 @@ export interface PceTerms {
   diabetes: number;
 }
 
-type Coefficients = { readonly [K in keyof PceTerms]: number } & { readonly s010: number; readonly mnxb: number };
+type Coefficients = { readonly [K in keyof PceTerms]: number } & {
+  readonly s010: number;
+  readonly mnxb: number;
+};
 
 const none = 0;
 
@@ -108,10 +111,6 @@ export const COEFFICIENTS: Readonly<Record<Group, Coefficients>> = {
   },
 };
 
-const TERM_NAMES = Object.keys(COEFFICIENTS.whiteMale).filter(
-  (k) => k !== "s010" && k !== "mnxb",
-) as (keyof PceTerms)[];
-
 /** The equation group; undefined when the sex is not known (every risk is then NaN). */
 export function groupOf(sex: string | undefined, african: boolean): Group | undefined {
   if (sex === "Female") return african ? "africanAmericanFemale" : "whiteFemale";
@@ -146,15 +145,20 @@ export function pceTerms(input: PceInput): PceTerms {
 }
 
 /** Σ coefficient × term; NaN without a group. */
-export function pceSum(group: Group | undefined, terms: PceTerms): number {
+export function pceSum(group: Group | undefined, t: PceTerms): number {
   if (group === undefined) return Number.NaN;
   const c = COEFFICIENTS[group];
-  let sum = 0;
-  for (const name of TERM_NAMES) {
-    // A term that the group does not use contributes nothing, even when it is not a number.
-    if (c[name] !== 0) sum += c[name] * terms[name];
-  }
-  return sum;
+  // A term that the group does not use contributes nothing, even when it is not a number.
+  let sum = c.lnAge * t.lnAge + c.lnTc * t.lnTc + c.lnHdl * t.lnHdl;
+  if (c.lnAge2 !== 0) sum += c.lnAge2 * t.lnAge2;
+  if (c.lnAgeLnTc !== 0) sum += c.lnAgeLnTc * t.lnAgeLnTc;
+  if (c.lnAgeLnHdl !== 0) sum += c.lnAgeLnHdl * t.lnAgeLnHdl;
+  sum += c.lnTreatedSbp * t.lnTreatedSbp + c.lnUntreatedSbp * t.lnUntreatedSbp;
+  if (c.lnAgeLnTreatedSbp !== 0) sum += c.lnAgeLnTreatedSbp * t.lnAgeLnTreatedSbp;
+  if (c.lnAgeLnUntreatedSbp !== 0) sum += c.lnAgeLnUntreatedSbp * t.lnAgeLnUntreatedSbp;
+  sum += c.smoker * t.smoker;
+  if (c.lnAgeSmoker !== 0) sum += c.lnAgeSmoker * t.lnAgeSmoker;
+  return sum + c.diabetes * t.diabetes;
 }
 
 /** 10-year risk as a fraction: 1 − s010 ^ exp(sum − mnxb). */

@@ -4,9 +4,9 @@
  */
 import { isCholesterolFormat, isPressureFormat, readNumber, roundHalfUp } from "./decimal.ts";
 import type { PatientReading } from "./fields.ts";
-import { Formula, forecastSetFor, type Projection, type Therapy } from "./formula.ts";
-import type { TherapyRef } from "./therapies.ts";
+import { Formula, forecastSetFor, type Projection, type StartingPoint, type Therapy } from "./formula.ts";
 import { NO_RISK, riskPercent, riskText } from "./texts.ts";
+import type { TherapyRef } from "./therapies.ts";
 
 const between = (x: number, lo: number, hi: number): boolean => x >= lo && x <= hi;
 
@@ -17,7 +17,8 @@ function riskInputsComplete(r: PatientReading): boolean {
   if (f.Sex === undefined || f.Race === undefined) return false;
   if (!between(r.HDLCholesterol, 20, 100) || !between(r.TotalCholesterol, 130, 320)) return false;
   if (!between(readNumber(f.BloodPressure), 90, 200)) return false;
-  if (!isCholesterolFormat(f.TotalCholesterolValue) || !isCholesterolFormat(f.HDLCholesterolValue)) return false;
+  if (!isCholesterolFormat(f.TotalCholesterolValue) || !isCholesterolFormat(f.HDLCholesterolValue))
+    return false;
   if (!isPressureFormat(f.BloodPressure)) return false;
   if (f.Diabetic === undefined || f.Smoker === undefined || f.Hypertension === undefined) return false;
   if (f.VisitType && (f.OnAspirin === undefined || f.OnStatin === undefined)) return false;
@@ -39,11 +40,13 @@ export function ldlWithinNonHdl(ldl: number, tc: number, hdl: number): boolean {
 export function computedBaselineValuesAvailable(r: PatientReading): boolean {
   const f = r.f;
   const baseAge = readNumber(f.BaselineAge);
-  if (f.BaselineAge === undefined || !between(baseAge, 40, 79) || !(baseAge <= readNumber(f.Age))) return false;
+  if (f.BaselineAge === undefined || !between(baseAge, 40, 79) || !(baseAge <= readNumber(f.Age)))
+    return false;
   if (!between(readNumber(f.BaselineBloodPressure), 90, 200) || !isPressureFormat(f.BaselineBloodPressure)) {
     return false;
   }
-  if (!between(r.BaselineHDLCholesterol, 20, 100) || !between(r.BaselineTotalCholesterol, 130, 320)) return false;
+  if (!between(r.BaselineHDLCholesterol, 20, 100) || !between(r.BaselineTotalCholesterol, 130, 320))
+    return false;
   if (!between(r.BaselineLDLCholesterol, 30, 300) || !between(r.LDLCholesterol, 30, 300)) return false;
   if (!ldlWithinNonHdl(r.BaselineLDLCholesterol, r.BaselineTotalCholesterol, r.BaselineHDLCholesterol)) {
     return false;
@@ -191,14 +194,17 @@ const pressures = (r: PatientReading): Pressures => ({
 
 export function major(r: PatientReading): number {
   const p = pressures(r);
-  return [p.tc >= 240, p.sbp >= 160, p.dbp >= 100, p.treated, r.isSmoker, r.isDiabetic].filter(Boolean).length;
+  return [p.tc >= 240, p.sbp >= 160, p.dbp >= 100, p.treated, r.isSmoker, r.isDiabetic].filter(Boolean)
+    .length;
 }
 
 export function elevated(r: PatientReading): number {
   if (major(r) !== 0) return 0;
   const p = pressures(r);
   const any =
-    (p.tc >= 200 && p.tc < 240) || (p.dbp >= 90 && p.dbp < 100) || (p.sbp >= 140 && p.sbp < 160 && !p.treated);
+    (p.tc >= 200 && p.tc < 240) ||
+    (p.dbp >= 90 && p.dbp < 100) ||
+    (p.sbp >= 140 && p.sbp < 160 && !p.treated);
   return any ? 1 : 0;
 }
 
@@ -206,7 +212,9 @@ export function notOptimal(r: PatientReading): number {
   if (major(r) !== 0 || elevated(r) !== 0) return 0;
   const p = pressures(r);
   const any =
-    (p.tc >= 180 && p.tc < 200) || (p.dbp >= 80 && p.dbp < 100) || (p.sbp >= 120 && p.sbp < 140 && !p.treated);
+    (p.tc >= 180 && p.tc < 200) ||
+    (p.dbp >= 80 && p.dbp < 100) ||
+    (p.sbp >= 120 && p.sbp < 140 && !p.treated);
   return any ? 1 : 0;
 }
 
@@ -248,8 +256,16 @@ export function projectionText(p: Projection): string {
   return p === "NA" ? "NA" : riskText(p);
 }
 
-/** The score of one scenario: a risk text, "NA", or "~%" for an empty scenario. */
-export function CalculateForecastRisk(r: PatientReading, list: readonly TherapyRef[], followUp: boolean): string {
+/**
+ * The score of one scenario: a risk text, "NA", or "~%" for an empty scenario. `from` lets a
+ * caller that scores many scenarios compute the starting point once.
+ */
+export function CalculateForecastRisk(
+  r: PatientReading,
+  list: readonly TherapyRef[],
+  followUp: boolean,
+  from?: StartingPoint,
+): string {
   const picked = new Set<Therapy>();
   for (const entry of list) {
     const t = THERAPY_OF[entry.therapyText];
@@ -259,7 +275,7 @@ export function CalculateForecastRisk(r: PatientReading, list: readonly TherapyR
   const formula = new Formula(r);
   if (!followUp) {
     const set = forecastSetFor([...picked]);
-    return set === undefined ? NO_RISK : projectionText(formula.forecast(set.members));
+    return set === undefined ? NO_RISK : projectionText(formula.forecast(set.members, from));
   }
   // At a follow-up the therapies enter the follow-up risk; a statin changes nothing there.
   const smoker = r.isSmoker && !picked.has("smoking");
@@ -273,4 +289,5 @@ export function treatmentScore(r: PatientReading, list: readonly TherapyRef[]): 
 }
 export const TreatmentOneScore = (r: PatientReading): string => treatmentScore(r, r.f.TratmentOne_selected);
 export const TreatmentTwoScore = (r: PatientReading): string => treatmentScore(r, r.f.TratmentTwo_selected);
-export const TreatmentThreeScore = (r: PatientReading): string => treatmentScore(r, r.f.TratmentThree_selected);
+export const TreatmentThreeScore = (r: PatientReading): string =>
+  treatmentScore(r, r.f.TratmentThree_selected);

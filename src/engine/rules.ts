@@ -39,7 +39,8 @@ export function setEntry<K extends FieldName>(store: Store, name: K, value: Reco
       return;
     }
     store.write(name, value);
-    if (name === "Diabetic" && value === "No" && store.peek("VisitType")) store.write("BaselineDiabetic", undefined);
+    if (name === "Diabetic" && value === "No" && store.peek("VisitType"))
+      store.write("BaselineDiabetic", undefined);
   });
 }
 

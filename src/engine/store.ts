@@ -1,4 +1,4 @@
-import type { FieldName, RecordFields } from "./fields.ts";
+import { type FieldName, initialFields, type RecordFields } from "./fields.ts";
 
 /**
  * Where the record's fields live. The application keeps them in reactive fields; the batch
@@ -16,35 +16,71 @@ export interface Store {
 
 /**
  * A rule that keeps the record consistent: it reads the record and writes where its condition
- * holds. The application runs each as an effect; a plain store runs them all after every write
- * or batch, until nothing changes.
+ * holds. The application runs each as an effect; a plain store runs it the same way.
  */
 export type Rule = (store: Store) => void;
 
 /** Guards against a set of rules that would never settle. */
-const MAX_ROUNDS = 20;
+const MAX_RUNS = 1000;
 
+const FIELD_NAMES = Object.keys(initialFields()) as FieldName[];
+const FIELD_INDEX = new Map(FIELD_NAMES.map((name, i) => [name, i]));
+
+/** The fields of a plain store, with reads recorded while a rule runs (getters defined once). */
+class TrackedView {
+  constructor(readonly store: PlainStore) {}
+}
+FIELD_NAMES.forEach((name, i) => {
+  Object.defineProperty(TrackedView.prototype, name, {
+    get(this: TrackedView) {
+      return this.store.read(i, name);
+    },
+    enumerable: true,
+  });
+});
+
+/**
+ * A store over a plain object that runs its rules as the application runs effects: each rule
+ * once at the start, then again after a write (or at the end of a batch) that changed a field
+ * the rule read on its last run. So a row evaluated here goes through exactly the steps it
+ * goes through in the application. Rules are tracked by bit, so there are at most 31.
+ */
 export class PlainStore implements Store {
+  /** The fields, untracked. */
+  readonly values: RecordFields;
+  /** The fields, with reads recorded while a rule runs. */
   readonly f: RecordFields;
+  /** For each field, the bits of the rules that read it on their last run. */
+  private readonly readers = new Int32Array(FIELD_NAMES.length);
+  private dirty = 0;
+  private running = 0;
   private depth = 0;
-  private changed = false;
 
   constructor(
     fields: RecordFields,
     private readonly rules: readonly Rule[] = [],
   ) {
-    this.f = fields;
+    if (rules.length > 31) throw new Error("a plain store tracks at most 31 rules");
+    this.values = fields;
+    this.f = new TrackedView(this) as unknown as RecordFields;
+    this.dirty = rules.length === 0 ? 0 : (1 << rules.length) - 1;
     this.settle();
   }
 
+  /** @internal A tracked read of field `index`. */
+  read(index: number, name: FieldName): unknown {
+    this.readers[index] |= this.running;
+    return this.values[name];
+  }
+
   peek<K extends FieldName>(name: K): RecordFields[K] {
-    return this.f[name];
+    return this.values[name];
   }
 
   write<K extends FieldName>(name: K, value: RecordFields[K]): void {
-    if (Object.is(this.f[name], value)) return;
-    this.f[name] = value;
-    this.changed = true;
+    if (Object.is(this.values[name], value)) return;
+    this.values[name] = value;
+    this.dirty |= this.readers[FIELD_INDEX.get(name) as number];
     if (this.depth === 0) this.settle();
   }
 
@@ -58,13 +94,26 @@ export class PlainStore implements Store {
     if (this.depth === 0) this.settle();
   }
 
+  private run(i: number): void {
+    const bit = 1 << i;
+    const readers = this.readers;
+    for (let j = 0; j < readers.length; j++) readers[j] &= ~bit;
+    const outer = this.running;
+    this.running = bit;
+    try {
+      this.rules[i](this);
+    } finally {
+      this.running = outer;
+    }
+  }
+
   private settle(): void {
     this.depth++;
     try {
-      for (let round = 0; round < MAX_ROUNDS; round++) {
-        this.changed = false;
-        for (const rule of this.rules) rule(this);
-        if (!this.changed) return;
+      for (let runs = 0; this.dirty !== 0 && runs < MAX_RUNS; runs++) {
+        const i = 31 - Math.clz32(this.dirty & -this.dirty); // the first dirty rule in order
+        this.dirty &= ~(1 << i);
+        this.run(i);
       }
     } finally {
       this.depth--;

@@ -12,7 +12,12 @@ export interface Therapy {
 export const therapies: readonly Therapy[] = [
   { id: "0", text: "Quit Smoking", therapyText: "Smoking Cessation", chartText: "no&nbsp;smoking" },
   { id: "1", text: "Start/Intensify Statin", therapyText: "Statin Therapy", chartText: "statin" },
-  { id: "2", text: "Start/Add Blood Pressure Medication(s)", therapyText: "BP Medication", chartText: "BP meds" },
+  {
+    id: "2",
+    text: "Start/Add Blood Pressure Medication(s)",
+    therapyText: "BP Medication",
+    chartText: "BP meds",
+  },
   { id: "3", text: "Start/continue aspirin therapy", therapyText: "Aspirin Therapy", chartText: "aspirin" },
 ];
 

@@ -1,0 +1,184 @@
+/**
+ * npm run bench
+ *
+ * (a) The median time for the reactive model to re-evaluate every derived value after one entry
+ *     change.
+ * (b) The batch command's rows per second on generated varied rows, against a baseline that reads
+ *     and parses the same lines and writes an output of the same shape filled with constants.
+ */
+
+import { createReadStream, createWriteStream, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { effect } from "@preact/signals-core";
+import { viewModel } from "../src/app/model.ts";
+import { type RiskRow, riskEvaluator } from "../src/cli/batch.ts";
+import { jobCount, processParallel } from "../src/cli/parallel.ts";
+import { type Evaluator, processStream, type StreamResult } from "../src/cli/stream.ts";
+
+const ROWS = Number(process.env.BENCH_ROWS ?? 200_000);
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function benchReevaluation(): number {
+  const model = new viewModel();
+  const form = model.Form;
+  const entries: [string, string][] = [
+    ["Sex", "Male"],
+    ["Race", "White"],
+    ["Age", "55"],
+    ["TotalCholesterolValue", "213"],
+    ["HDLCholesterolValue", "50"],
+    ["LDLCholesterolValue", "130"],
+    ["BloodPressure", "120"],
+    ["DBloodPressure", "78"],
+    ["Diabetic", "No"],
+    ["Smoker", "Never"],
+    ["Hypertension", "No"],
+    ["OnStatin", "No"],
+    ["OnAspirin", "No"],
+  ];
+  for (const [name, value] of entries) form.set(name as never, value as never);
+  form.set("VisitTypeUI", false);
+  const derived = [
+    ...Object.values(form).filter((v) => typeof v === "object" && v !== null && "peek" in v && "brand" in v),
+    ...Object.values(model.notices),
+    model.recommendationUnlock,
+    model.recommendationType,
+    model.therapyEnabled,
+    model.adviceEnabled,
+  ] as { value: unknown }[];
+  let reads = 0;
+  const stop = effect(() => {
+    for (const d of derived) d.value;
+    reads++;
+  });
+  const samples: number[] = [];
+  for (let i = 0; i < 5000; i++) {
+    const before = reads;
+    const t0 = performance.now();
+    form.set("BloodPressure", i % 2 === 0 ? "121" : "120");
+    const t1 = performance.now();
+    if (reads !== before + 1) throw new Error("the effect did not re-run once per change");
+    if (i >= 500) samples.push(t1 - t0);
+  }
+  stop();
+  console.log(`  derived values read per change: ${derived.length}`);
+  return median(samples);
+}
+
+/** A deterministic generator of varied rows in both units, at and around the limits. */
+function* rows(count: number): Generator<string> {
+  let seed = 42;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    return seed / 0x7fffffff;
+  };
+  const pick = <T>(xs: readonly T[]): T => xs[Math.floor(next() * xs.length)];
+  const between = (lo: number, hi: number, decimals = 0) =>
+    Number((lo + next() * (hi - lo)).toFixed(decimals));
+  for (let i = 0; i < count; i++) {
+    const si = next() < 0.2;
+    const chol = (mg: number) => (si ? Number((mg * 0.0259).toFixed(3)) : mg);
+    const followUp = next() < 0.2;
+    const row: Record<string, unknown> = {
+      age: between(18, 82),
+      gender: pick(["m", "f", "male", "x"]),
+      race: pick(["wh", "aa", "ot"]),
+      chol: chol(between(120, 330)),
+      hdl: chol(between(15, 105)),
+      ldl: chol(between(40, 200)),
+      bp: between(85, 205),
+      dbp: between(55, 135),
+      diab: pick(["t", "f"]),
+      smoker: pick(["t", "f", "q"]),
+      hyp: pick(["t", "f"]),
+      statin: pick(["t", "f"]),
+      aspirin: pick(["t", "f"]),
+      former: pick(["unknown", "less6", "less1.5", "more5"]),
+    };
+    if (si) row.unitofmeasurement = "si";
+    if (followUp) {
+      Object.assign(row, {
+        compare: "t",
+        baseage: Number(row.age) - between(0, 5),
+        basechol: chol(between(130, 320)),
+        basehdl: chol(between(20, 100)),
+        baseldl: chol(between(40, 200)),
+        basebp: between(90, 200),
+        basediab: pick(["t", "f"]),
+        basesmoker: pick(["t", "f"]),
+        basehyp: pick(["t", "f"]),
+      });
+    } else if (next() < 0.5) {
+      row.compare = "f";
+    }
+    yield JSON.stringify(row);
+  }
+}
+
+type Runner = (file: string, out: ReturnType<typeof createWriteStream>) => Promise<StreamResult>;
+
+async function timeRun(file: string, out: string, runner: Runner): Promise<number> {
+  const t0 = performance.now();
+  const sink = createWriteStream(out);
+  const result = await runner(file, sink);
+  await new Promise<void>((resolve) => sink.end(resolve));
+  const seconds = (performance.now() - t0) / 1000;
+  if (result.errors > 0) throw new Error(`${result.errors} rows failed`);
+  return result.rows / seconds;
+}
+
+const inThread =
+  <Out extends object>(evaluator: Evaluator<Out>): Runner =>
+  (file, sink) =>
+    processStream(createReadStream(file), sink, "jsonl", evaluator);
+const command: Runner = (file, sink) => processParallel(createReadStream(file), sink, "jsonl");
+
+async function benchBatch(): Promise<{ batch: number; single: number; baseline: number }> {
+  const dir = mkdtempSync(join(tmpdir(), "corvanta-bench-"));
+  try {
+    const file = join(dir, "rows.jsonl");
+    writeFileSync(file, `${[...rows(ROWS)].join("\n")}\n`);
+    const constant = riskEvaluator.evaluate(JSON.parse(rows(1).next().value as string));
+    const baselineEvaluator: Evaluator<RiskRow> = {
+      ...riskEvaluator,
+      // Same shape, constant values: what reading, parsing and writing cost alone.
+      evaluate: (row) => {
+        if (typeof row !== "object") throw new Error("not an object");
+        return { ...constant };
+      },
+    };
+    // Alternate the runs, keeping each one's best.
+    let batch = 0;
+    let single = 0;
+    let baseline = 0;
+    for (let round = 0; round < 3; round++) {
+      baseline = Math.max(
+        baseline,
+        await timeRun(file, join(dir, "baseline.jsonl"), inThread(baselineEvaluator)),
+      );
+      batch = Math.max(batch, await timeRun(file, join(dir, "batch.jsonl"), command));
+      single = Math.max(single, await timeRun(file, join(dir, "single.jsonl"), inThread(riskEvaluator)));
+    }
+    return { batch, single, baseline };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+console.log("Corvanta benchmarks");
+const reevaluation = benchReevaluation();
+console.log(
+  `(a) re-evaluation of every derived value after one entry change: median ${(reevaluation * 1000).toFixed(1)} µs`,
+);
+const { batch, single, baseline } = await benchBatch();
+console.log(`(b) batch command on ${ROWS} rows, ${jobCount()} workers: ${Math.round(batch)} rows/s`);
+console.log(`    in one thread: ${Math.round(single)} rows/s`);
+console.log(`    baseline (read, parse, write constant output, one thread): ${Math.round(baseline)} rows/s`);
+console.log(
+  `    ratio: ${(batch / baseline).toFixed(2)} (must be at least 0.5); in one thread ${(single / baseline).toFixed(2)}`,
+);

@@ -1,0 +1,298 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import {
+  type AdviceVariables,
+  type ComparisonOperator,
+  ConditionSyntaxError,
+  parseCondition,
+  tokenize,
+} from "./condition.ts";
+
+const holds = (condition: string, vars: AdviceVariables): boolean => parseCondition(condition).evaluate(vars);
+const quit = (id: string) => ({ id, label: "", value: "1" });
+
+function errorOf(condition: string): Error | undefined {
+  try {
+    parseCondition(condition);
+    return undefined;
+  } catch (error) {
+    return error as Error;
+  }
+}
+
+describe("tokenize", () => {
+  it("splits at single blanks and keeps a quoted text whole", () => {
+    expect(
+      tokenize("typeSmoker == 'Not sure' && quitSmoking.id >= 3.5").map((t) => [t.kind, t.text]),
+    ).toEqual([
+      ["word", "typeSmoker"],
+      ["operator", "=="],
+      ["text", "'Not sure'"],
+      ["operator", "&&"],
+      ["word", "quitSmoking.id"],
+      ["operator", ">="],
+      ["number", "3.5"],
+    ]);
+  });
+});
+
+describe("ordering comparisons", () => {
+  it.each<[string, number, boolean]>([
+    ["bp < 120", 119, true],
+    ["bp < 120", 120, false],
+    ["bp <= 120", 120, true],
+    ["bp <= 120", 121, false],
+    ["bp > 120", 121, true],
+    ["bp > 120", 120, false],
+    ["bp >= 120", 120, true],
+    ["bp >= 120", 119, false],
+    ["bp >= 7.5", 7.4, false],
+    ["bp <= 7.4", 7.4, true],
+    ["bp < 10", 9.99, true],
+  ])("%s with bp %d is %s", (condition, bp, expected) => {
+    expect(holds(condition, { bp })).toBe(expected);
+  });
+});
+
+describe("equality", () => {
+  it.each<[string, AdviceVariables, boolean]>([
+    ["bp == 120", { bp: 120 }, true],
+    ["bp == 120", { bp: 120.5 }, false],
+    ["bp != 120", { bp: 121 }, true],
+    ["bp != 120", { bp: 120 }, false],
+    ["bp === 120", { bp: 120 }, true],
+    ["typeSmoker == 'Never'", { typeSmoker: "Never" }, true],
+    ["typeSmoker == 'Never'", { typeSmoker: "never" }, false],
+    ["typeSmoker == 'Never'", { typeSmoker: "Never " }, false],
+    ["typeSmoker != 'Never'", { typeSmoker: "Former" }, true],
+    ["typeSmoker === 'Current'", { typeSmoker: "Current" }, true],
+    ["typeSmoker == 'Not sure'", { typeSmoker: "Not sure" }, true],
+    ["diabetic == true", { diabetic: true }, true],
+    ["diabetic == true", { diabetic: false }, false],
+    ["diabetic == false", { diabetic: false }, true],
+    ["diabetic != true", { diabetic: false }, true],
+    ["diabetic === true", { diabetic: true }, true],
+    ["diabetic === true", { diabetic: false }, false],
+    ["diabetic === false", { diabetic: false }, true],
+  ])("%s with %o is %s", (condition, vars, expected) => {
+    expect(holds(condition, vars)).toBe(expected);
+  });
+});
+
+describe("texts that hold numbers compare as numbers", () => {
+  it.each<[string, string, boolean]>([
+    ["quitSmoking.id >= 3", "3", true],
+    ["quitSmoking.id >= 3", "7", true],
+    ["quitSmoking.id >= 3", "2", false],
+    // "10" sorts before "3" as text; as a number it does not.
+    ["quitSmoking.id < 3", "10", false],
+    ["quitSmoking.id == 1", "1", true],
+    ["quitSmoking.id == 1", "2", false],
+    ["quitSmoking.id != 2", "1", true],
+    ["quitSmoking.id == '1'", "1", true],
+    ["quitSmoking.id === 1", "1", false],
+    ["quitSmoking.id >= 3", "x", false],
+    ["quitSmoking.id >= 0", "", false],
+  ])("%s with id %j is %s", (condition, id, expected) => {
+    expect(holds(condition, { quitSmoking: quit(id) })).toBe(expected);
+  });
+
+  it.each<[string, boolean]>([
+    ["bp == '120'", true],
+    ["bp >= '120'", true],
+    ["bp < '120'", false],
+  ])("a quoted number on the right: %s with bp 120 is %s", (condition, expected) => {
+    expect(holds(condition, { bp: 120 })).toBe(expected);
+  });
+});
+
+describe("absent values", () => {
+  const operators: ComparisonOperator[] = ["<", "<=", ">", ">=", "==", "===", "!="];
+
+  it.each(operators)("bp %s 120 is false when bp is absent, NaN or infinite", (op) => {
+    for (const bp of [undefined, Number.NaN, Number.POSITIVE_INFINITY]) {
+      expect(holds(`bp ${op} 120`, { bp })).toBe(false);
+    }
+  });
+
+  it.each<[string, AdviceVariables, boolean]>([
+    ["bp != undefined", { bp: 0 }, true],
+    ["bp != undefined", {}, false],
+    ["bp != undefined", { bp: Number.NaN }, false],
+    ["diabetic != undefined", { diabetic: false }, true],
+    ["typeSmoker != undefined", { typeSmoker: "" }, true],
+    ["quitSmoking != undefined", { quitSmoking: quit("1") }, true],
+    ["quitSmoking != undefined", {}, false],
+    ["quitSmoking.id != undefined", {}, false],
+    ["quitSmoking.id != undefined", { quitSmoking: {} }, false],
+    ["quitSmoking.id == 1", {}, false],
+    ["quitSmoking.id != 1", {}, false],
+    ["typeSmoker != 'Never'", {}, false],
+    ["diabetic == false", {}, false],
+    ["diabetic === false", {}, false],
+    // Only a presence test can be decided against undefined.
+    ["bp == undefined", {}, false],
+    ["bp == undefined", { bp: 1 }, false],
+    ["bp === undefined", {}, false],
+    ["bp < undefined", { bp: 1 }, false],
+  ])("%s with %o is %s", (condition, vars, expected) => {
+    expect(holds(condition, vars)).toBe(expected);
+  });
+});
+
+describe("comparisons between kinds that do not compare are false", () => {
+  it.each<[string, AdviceVariables]>([
+    ["typeSmoker == 5", { typeSmoker: "Never" }],
+    ["typeSmoker != 5", { typeSmoker: "Never" }],
+    ["typeSmoker < 5", { typeSmoker: "Never" }],
+    ["typeSmoker === true", { typeSmoker: "true" }],
+    ["diabetic == 1", { diabetic: true }],
+    ["diabetic != 1", { diabetic: true }],
+    ["diabetic < 1", { diabetic: false }],
+    ["diabetic == 'true'", { diabetic: true }],
+    ["bp == true", { bp: 1 }],
+    ["bp != true", { bp: 1 }],
+    ["bp < true", { bp: 0 }],
+    ["bp < 'low'", { bp: 0 }],
+    ["quitSmoking == 1", { quitSmoking: quit("1") }],
+    ["quitSmoking != 1", { quitSmoking: quit("1") }],
+  ])("%s with %o", (condition, vars) => {
+    expect(holds(condition, vars)).toBe(false);
+  });
+});
+
+describe("&&", () => {
+  it.each<[AdviceVariables, boolean]>([
+    [{ bp: 130, dbp: 85, cvRisk: 8 }, true],
+    [{ bp: 129, dbp: 85, cvRisk: 8 }, false],
+    [{ bp: 130, dbp: 90, cvRisk: 8 }, false],
+    [{ bp: 130, dbp: 85, cvRisk: 10 }, false],
+    [{ bp: 130, dbp: 85 }, false],
+  ])("bp >= 130 && dbp <= 89 && cvRisk < 10 with %o is %s", (vars, expected) => {
+    expect(holds("bp >= 130 && dbp <= 89 && cvRisk < 10", vars)).toBe(expected);
+  });
+
+  const formerQuitUnknown = "typeSmoker == 'Former' && quitSmoking != undefined && quitSmoking.id == 1";
+
+  it.each<[AdviceVariables, string[], boolean]>([
+    [{ typeSmoker: "Never", quitSmoking: quit("1") }, ["typeSmoker"], false],
+    [{ typeSmoker: "Former" }, ["typeSmoker", "quitSmoking"], false],
+    [{ typeSmoker: "Former", quitSmoking: quit("1") }, ["typeSmoker", "quitSmoking", "quitSmoking"], true],
+  ])("stops at the first false comparison: %o reads %j", (vars, expectedReads, expected) => {
+    const reads: string[] = [];
+    const tracked = new Proxy(vars, {
+      get(target, name, receiver) {
+        reads.push(String(name));
+        return Reflect.get(target, name, receiver);
+      },
+    });
+    expect(holds(formerQuitUnknown, tracked)).toBe(expected);
+    expect(reads).toEqual(expectedReads);
+  });
+});
+
+describe("text outside the language", () => {
+  it.each<[string, string]>([
+    ["", "empty condition at position 0"],
+    ["bp", "missing comparison after 'bp' at position 2"],
+    ["bp >=", "missing right operand after '>=' at position 5"],
+    ["bp >= 180 &&", "missing comparison after '&&' at position 12"],
+    ["bp && dbp > 1", "expected a comparison after 'bp', found '&&' at position 3"],
+    ["bp >= 180 dbp >= 60", "expected '&&' after a comparison, found 'dbp' at position 10"],
+    ["bp >= 180 || dbp >= 110", "unknown operator '||' at position 10"],
+    ["bp => 180", "unknown operator '=>' at position 3"],
+    ["bp !== 180", "unknown operator '!==' at position 3"],
+    ["bp = 180", "unknown operator '=' at position 3"],
+    ["(bp >= 180)", "unrecognised token '(bp' at position 0"],
+    ["!diabetic", "unrecognised token '!diabetic' at position 0"],
+    ["bp>=180", "unrecognised token 'bp>=180' at position 0"],
+    ["bp >= -1", "unrecognised token '-1' at position 6"],
+    ["bp >= 1 + 2", "unrecognised token '+' at position 8"],
+    ["bp >= 1.5.2", "unrecognised token '1.5.2' at position 6"],
+    ["heartRate > 1", "unknown variable 'heartRate' at position 0"],
+    ["quitSmoking.label == 'x'", "unknown member 'quitSmoking.label' at position 0"],
+    ["quitSmoking.id.x == 1", "unknown member 'quitSmoking.id.x' at position 0"],
+    ["bp.id > 1", "unknown member 'bp.id' at position 0"],
+    ["10 < bp", "expected a variable, found '10' at position 0"],
+    ["true == diabetic", "expected a variable, found 'true' at position 0"],
+    ["bp > age", "expected a number, true, false, undefined or a quoted text, found 'age' at position 5"],
+    [
+      "diabetic == True",
+      "expected a number, true, false, undefined or a quoted text, found 'True' at position 12",
+    ],
+    ["bp > > 1", "expected a number, true, false, undefined or a quoted text, found '>' at position 5"],
+    ["typeSmoker == 'Never", "unterminated quoted text at position 14"],
+    ["typeSmoker == 'Never'x", "expected a blank after 'Never' at position 21"],
+    ["bp  >= 180", "unexpected blank (tokens are separated by one blank) at position 3"],
+    [" bp >= 180", "unexpected blank (tokens are separated by one blank) at position 0"],
+    ["bp >= 180 ", "trailing blank at position 9"],
+  ])("%j: %s", (condition, message) => {
+    const error = errorOf(condition);
+    expect(error).toBeInstanceOf(ConditionSyntaxError);
+    expect(error?.message).toBe(`${message} in "${condition}"`);
+  });
+
+  it("fails only with a syntax error, whatever the text", () => {
+    const pieces = fc.constantFrom(
+      "bp",
+      "quitSmoking.id",
+      "&&",
+      "||",
+      ">=",
+      "==",
+      "!",
+      "'",
+      " ",
+      "(",
+      "1",
+      "x",
+      ".",
+    );
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.array(pieces).map((p) => p.join("")),
+        ),
+        (text) => {
+          const error = errorOf(text);
+          if (error !== undefined) expect(error).toBeInstanceOf(ConditionSyntaxError);
+        },
+      ),
+    );
+  });
+});
+
+describe("numbers compare like the arithmetic they stand for", () => {
+  const literal = fc
+    .tuple(fc.nat(400), fc.option(fc.nat(99), { nil: undefined }))
+    .map(([whole, fraction]) => (fraction === undefined ? `${whole}` : `${whole}.${fraction}`));
+  const ops: Record<ComparisonOperator, (a: number, b: number) => boolean> = {
+    "<": (a, b) => a < b,
+    "<=": (a, b) => a <= b,
+    ">": (a, b) => a > b,
+    ">=": (a, b) => a >= b,
+    "==": (a, b) => a === b,
+    "===": (a, b) => a === b,
+    "!=": (a, b) => a !== b,
+  };
+  const opArb = fc.constantFrom(...(Object.keys(ops) as ComparisonOperator[]));
+
+  it("for a number and for the text that holds it", () => {
+    fc.assert(
+      fc.property(
+        fc.double({ noNaN: true, noDefaultInfinity: true, min: -1, max: 500 }),
+        literal,
+        opArb,
+        (a, b, op) => {
+          const expected = ops[op](a, Number(b));
+          expect(holds(`bp ${op} ${b}`, { bp: a })).toBe(expected);
+          // Strict equality never takes a text for a number.
+          expect(holds(`quitSmoking.id ${op} ${b}`, { quitSmoking: { id: String(a) } })).toBe(
+            op === "===" ? false : expected,
+          );
+        },
+      ),
+    );
+  });
+});

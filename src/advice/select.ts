@@ -1,0 +1,130 @@
+/**
+ * Choosing one row of each advice table for the patient: the first row whose condition holds, or
+ * the table's default row. Every condition is compiled when this module loads, so a faulty table
+ * fails at start-up instead of quietly never matching.
+ */
+
+import { readNumber } from "../engine/decimal.ts";
+import type { PatientReading } from "../engine/fields.ts";
+import { type AdviceVariables, type Condition, parseCondition } from "./condition.ts";
+import {
+  type AdviceRow,
+  type AdviceTable,
+  type AspirinAdviceRow,
+  adviceTables,
+  type BpAdviceRow,
+  type DiabetesAdviceRow,
+  type LdlAdviceRow,
+  type SmokingAdviceRow,
+} from "./tables.ts";
+
+export const DEFAULT_KEY = "DUMMY";
+
+export interface CompiledTable<R extends AdviceRow> {
+  readonly name: string;
+  readonly fallback: R;
+  /** Condition rows in table order. */
+  readonly rules: readonly { readonly row: R; readonly condition: Condition }[];
+}
+
+/** Compiles a table's conditions; throws naming the table and row key of the first fault. */
+export function compileTable<R extends AdviceRow>(name: string, rows: AdviceTable<R>): CompiledTable<R> {
+  const keys = new Set<string>();
+  for (const row of rows) {
+    if (keys.has(row.key)) throw new Error(`${name}: duplicate row key ${row.key}`);
+    keys.add(row.key);
+  }
+  const fallback = rows[0];
+  if (fallback?.key !== DEFAULT_KEY) throw new Error(`${name}: the first row must be ${DEFAULT_KEY}`);
+  const rules = rows
+    .filter((row) => row.key !== DEFAULT_KEY && row.conditional)
+    .map((row) => {
+      try {
+        return { row, condition: parseCondition(row.conditional as string) };
+      } catch (error) {
+        const detail = error instanceof Error ? error.message : String(error);
+        throw new Error(`${name} ${row.key}: ${detail}`, { cause: error });
+      }
+    });
+  return Object.freeze({ name, fallback, rules: Object.freeze(rules) });
+}
+
+/** The first row whose condition holds, else the default row. */
+export function selectRow<R extends AdviceRow>(table: CompiledTable<R>, vars: AdviceVariables): R {
+  for (const { row, condition } of table.rules) if (condition.evaluate(vars)) return row;
+  return table.fallback;
+}
+
+const compiled = {
+  bp: compileTable("bpAdviceText", adviceTables.bpAdviceText),
+  ldl: compileTable("ldlAdviceText", adviceTables.ldlAdviceText),
+  smoking: compileTable("smokingAdviceText", adviceTables.smokingAdviceText),
+  aspirin: compileTable("aspirinAdviceText", adviceTables.aspirinAdviceText),
+  diabetes: compileTable("diabetesAdviceText", adviceTables.diabetesAdviceText),
+};
+
+/** The selected row of each area; references into the tables, never copies. */
+export interface RecommendationType {
+  readonly bpControl: BpAdviceRow;
+  readonly ldlControl: LdlAdviceRow;
+  readonly smokingControl: SmokingAdviceRow;
+  readonly aspirinControl: AspirinAdviceRow;
+  readonly diabetesControl: DiabetesAdviceRow;
+}
+
+export function recommendationType(vars: AdviceVariables): RecommendationType {
+  return {
+    bpControl: selectRow(compiled.bp, vars),
+    ldlControl: selectRow(compiled.ldl, vars),
+    smokingControl: selectRow(compiled.smoking, vars),
+    aspirinControl: selectRow(compiled.aspirin, vars),
+    diabetesControl: selectRow(compiled.diabetes, vars),
+  };
+}
+
+export interface SelectedKeys {
+  readonly bp: string;
+  readonly ldl: string;
+  readonly smoking: string;
+  readonly aspirin: string;
+  readonly diabetes: string;
+}
+
+export function selectedKeys(sel: RecommendationType): SelectedKeys {
+  return {
+    bp: sel.bpControl.key,
+    ldl: sel.ldlControl.key,
+    smoking: sel.smokingControl.key,
+    aspirin: sel.aspirinControl.key,
+    diabetes: sel.diabetesControl.key,
+  };
+}
+
+// ---- Variables from the record ----
+
+const finite = (n: number): number | undefined => (Number.isFinite(n) ? n : undefined);
+
+/** A number entry; unset, emptied and unreadable entries are absent. */
+function entryNumber(text: string | undefined): number | undefined {
+  return text === undefined || text === "" ? undefined : finite(readNumber(text));
+}
+
+/**
+ * The condition variables of the patient's current visit. Reads only the fields the advice depends
+ * on, so that a reactive caller recomputes on exactly those.
+ */
+export function adviceVariables(r: PatientReading): AdviceVariables {
+  const f = r.f;
+  const ldlEntry = f.LDLCholesterolValue;
+  return {
+    cvRisk: typeof f.TenYearCurrentRisk === "number" ? finite(f.TenYearCurrentRisk) : undefined,
+    bp: entryNumber(f.BloodPressure),
+    dbp: entryNumber(f.DBloodPressure),
+    // mg/dL whatever the unit of the entry; a mmol/L entry gains a fraction here.
+    ldl: ldlEntry === undefined || ldlEntry === "" ? undefined : finite(r.LDLCholesterol),
+    diabetic: r.isDiabetic,
+    age: entryNumber(f.Age),
+    typeSmoker: f.Smoker || undefined,
+    quitSmoking: f.QuiteSmokingMonths,
+  };
+}

@@ -1,0 +1,233 @@
+/**
+ * The application model: owns the patient record, the notices, the tab rules and the advice
+ * selection. Screens bind to it; screen effects (scrolling, drawing, pinning) are hooks that the
+ * page fills in, so that the model runs in Node as it runs in the browser.
+ */
+import { computed, type ReadonlySignal, signal } from "@preact/signals-core";
+import { adviceVariables, type RecommendationType, recommendationType } from "../advice/select.ts";
+import * as options from "../engine/options.ts";
+import { formObject } from "../engine/record.ts";
+import { resetAll, resetBaselineValues, resetForcast } from "../engine/rules.ts";
+import { therapies } from "../engine/therapies.ts";
+import { baselineValueLabels, initialValueLabels } from "../form/analyticsLabels.ts";
+import { applyDeepLink, queryAccessor } from "../form/deeplink.ts";
+import { formRules } from "../form/formRules.ts";
+import {
+  formToolTips,
+  invalidAgeValue,
+  NOTICES,
+  type Notice,
+  type NoticeName,
+  notifications,
+} from "../form/notices.ts";
+import { type CalculatePage, calculatePageOf, MemoryRouter, ROUTES, type Router } from "./router.ts";
+import { adviceTabEnabled, ldlPath, recommendationUnlock, therapyTabEnabled } from "./unlock.ts";
+
+/** The static tables of the form. */
+export const formData = {
+  ...options,
+  notifications,
+  formToolTips,
+  treatmentOne: therapies,
+  treatmentTwo: therapies,
+  treatmentThree: therapies,
+} as const;
+
+/** What the page does around a navigation; every hook is a no-op until the page sets it. */
+export interface ScreenHooks {
+  scrollTop(): void;
+  /** Scrolls to the first flagged question and focuses its input. */
+  errorTextBoxScroll(): void;
+  releaseBanners(): void;
+  pinHeader(): void;
+  takeBannerPositions(): void;
+  applyTherapyLocks(): void;
+  drawChart(): void;
+  hideToolTips(): void;
+  fetchCriticalNotices(): void;
+  adjustHeight(): void;
+  /** Marks the selected entries of the navigation lists (`listchange`). */
+  markLists(route: string): void;
+}
+
+const noHooks = (): ScreenHooks => ({
+  scrollTop() {},
+  errorTextBoxScroll() {},
+  releaseBanners() {},
+  pinHeader() {},
+  takeBannerPositions() {},
+  applyTherapyLocks() {},
+  drawChart() {},
+  hideToolTips() {},
+  fetchCriticalNotices() {},
+  adjustHeight() {},
+  markLists() {},
+});
+
+/** Labels that the usage hooks derive; they are handed to nothing. */
+export interface UsageLog {
+  initial: string[];
+  baseline: string[];
+}
+
+type Notices = { readonly [K in NoticeName]: ReadonlySignal<Notice> };
+
+export class viewModel {
+  readonly FormData = formData;
+  readonly Form: formObject;
+  readonly onForecastPage = signal(false);
+  readonly doNotShowAgainVisible = signal(true);
+  readonly viewportHeight = signal(0);
+  readonly viewportWidth = signal(0);
+  readonly notices: Notices;
+  readonly invalidAgeValue: ReadonlySignal<boolean>;
+  readonly isRaceOther: ReadonlySignal<boolean>;
+  readonly recommendationUnlock: ReadonlySignal<boolean>;
+  readonly isFollowUp: ReadonlySignal<boolean>;
+  readonly quiteSmoking: ReadonlySignal<boolean>;
+  readonly recommendationType: ReadonlySignal<RecommendationType>;
+  readonly ldlPath: ReadonlySignal<boolean>;
+  readonly therapyEnabled: ReadonlySignal<boolean>;
+  readonly adviceEnabled: ReadonlySignal<boolean>;
+
+  /** The calculate page on screen, and whether the score bar shows. */
+  readonly page = signal<CalculatePage | undefined>(undefined);
+  readonly route = signal("");
+  readonly scoreBarVisible = signal(true);
+
+  hooks: ScreenHooks = noHooks();
+  readonly usage: UsageLog = { initial: [], baseline: [] };
+
+  constructor(readonly router: Router = new MemoryRouter()) {
+    const form = new formObject(formRules);
+    this.Form = form;
+    const r = form.reading;
+    const notices = {} as Record<NoticeName, ReadonlySignal<Notice>>;
+    for (const name of Object.keys(NOTICES) as NoticeName[]) notices[name] = computed(() => NOTICES[name](r));
+    this.notices = notices;
+    this.invalidAgeValue = computed(() => invalidAgeValue(r));
+    this.isRaceOther = computed(() => r.f.Race === "Other");
+    this.recommendationUnlock = computed(() => recommendationUnlock(r));
+    this.isFollowUp = computed(() => r.f.VisitType);
+    this.quiteSmoking = computed(() => r.f.Smoker === "Former");
+    this.recommendationType = computed(() => recommendationType(adviceVariables(r)));
+    this.ldlPath = computed(() => ldlPath(r));
+    this.therapyEnabled = computed(() => therapyTabEnabled(r));
+    this.adviceEnabled = computed(() => adviceTabEnabled(r));
+    router.subscribe((route) => this.routeChanged(route));
+  }
+
+  get validate() {
+    return this.Form.fields.validate;
+  }
+  get baselineValidate() {
+    return this.Form.fields.baselineValidate;
+  }
+
+  private setValidation(on: boolean): void {
+    this.Form.store.batch(() => {
+      this.Form.store.write("validate", on);
+      this.Form.store.write("baselineValidate", on);
+    });
+  }
+
+  resetAll = (): void => {
+    resetAll(this.Form.store);
+    this.hooks.adjustHeight();
+  };
+  resetBaselineValues = (): void => resetBaselineValues(this.Form.store);
+  resetForcast = (): void => resetForcast(this.Form.store);
+
+  /** Goes to the therapy screen when allowed; `source` "null" records no usage. */
+  NavigateToForecastPage = (source: "Clicked tab" | "Clicked button" | "null"): void => {
+    const answer = this.Form.store.peek("VisitTypeUI");
+    if (answer === false) {
+      if (!this.recommendationUnlock.peek()) return;
+      this.setValidation(true);
+      this.router.navigate(ROUTES.therapy);
+      if (source !== "null") this.gaRecordInitialValues();
+    } else if (this.ldlPath.peek()) {
+      this.setValidation(false);
+      this.router.navigate(ROUTES.therapy);
+    }
+  };
+
+  NavigateToSummaryPage = (_source?: string): void => {
+    const answer = this.Form.store.peek("VisitTypeUI");
+    if (this.recommendationUnlock.peek() && answer !== undefined) {
+      this.setValidation(true);
+      this.router.navigate(ROUTES.advice);
+      this.gaRecordInitialValues();
+      if (answer === true) this.gaRecordBaselineValues();
+      this.gaRecordTreatments();
+    } else if (this.ldlPath.peek()) {
+      this.setValidation(false);
+      this.router.navigate(ROUTES.advice);
+    }
+  };
+
+  /** Runs after each calculate page is shown. */
+  tabchange = (page: CalculatePage): void => {
+    const hooks = this.hooks;
+    hooks.scrollTop();
+    hooks.releaseBanners();
+    this.onForecastPage.value = false;
+    this.page.value = page;
+    this.scoreBarVisible.value = true;
+    if (page === "advice") {
+      hooks.drawChart();
+      this.scoreBarVisible.value = false;
+    }
+    if (page === "therapy") {
+      this.onForecastPage.value = true;
+      hooks.pinHeader();
+      hooks.takeBannerPositions();
+      hooks.applyTherapyLocks();
+    }
+    hooks.hideToolTips();
+    if (page !== "estimate" && !this.recommendationUnlock.peek()) {
+      this.router.navigate(ROUTES.estimate);
+      return;
+    }
+    hooks.fetchCriticalNotices();
+    hooks.adjustHeight();
+  };
+
+  /** Runs when an advice sub-page or a reference page is shown. */
+  listchange = (): void => {
+    this.hooks.scrollTop();
+    this.hooks.markLists(this.route.peek());
+  };
+
+  private routeChanged(route: string): void {
+    this.route.value = route;
+    const page = calculatePageOf(route);
+    if (page === undefined) {
+      this.page.value = undefined;
+      this.listchange();
+      return;
+    }
+    this.tabchange(page);
+  }
+
+  /**
+   * The deep-link step of start-up: fills the record from the query text (from "?" on), then
+   * navigates once, so that this navigation decides the first screen.
+   */
+  openDeepLink = (query: string): void => {
+    const store = this.Form.store;
+    const target = applyDeepLink(store, queryAccessor(query), () => this.recommendationUnlock.peek());
+    this.router.navigate(target);
+    this.hooks.scrollTop();
+    this.hooks.errorTextBoxScroll();
+  };
+
+  /** Usage hooks: they derive labels from the values and hand them to nothing. */
+  gaRecordInitialValues = (): void => {
+    this.usage.initial = initialValueLabels(this.Form.reading);
+  };
+  gaRecordBaselineValues = (): void => {
+    this.usage.baseline = baselineValueLabels(this.Form.reading);
+  };
+  gaRecordTreatments = (): void => {};
+}

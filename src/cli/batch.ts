@@ -1,0 +1,167 @@
+/**
+ * One patient row of the batch command: the row is applied to a fresh record exactly as the
+ * application applies a deep link's query parameters (same setters, same rules), and every
+ * derived value is then read once.
+ */
+import { adviceVariables, recommendationType, selectedKeys } from "../advice/select.ts";
+import { recommendationUnlock } from "../app/unlock.ts";
+import { initialFields, PatientReading } from "../engine/fields.ts";
+import { FORECAST_SETS, Formula } from "../engine/formula.ts";
+import * as risk from "../engine/risk.ts";
+import { recordRules } from "../engine/rules.ts";
+import { PlainStore } from "../engine/store.ts";
+import { NO_RISK } from "../engine/texts.ts";
+import { therapies } from "../engine/therapies.ts";
+import { applyDeepLink, DEEP_LINK_PARAMETERS } from "../form/deeplink.ts";
+import { formRules } from "../form/formRules.ts";
+import { allNotices, invalidAgeValue, NOTICE_NAMES } from "../form/notices.ts";
+import type { Evaluator, Row } from "./stream.ts";
+
+const rules = [...recordRules, ...formRules];
+
+/** The fifteen non-empty therapy sets, smallest first, each named by its members in id order. */
+export const SCENARIOS = Array.from({ length: 15 }, (_, i) => i + 1)
+  .map((mask) => therapies.filter((_, bit) => mask & (1 << bit)))
+  .sort((a, b) => a.length - b.length)
+  .map((list) => ({ name: list.map((t) => t.therapyText).join(" + "), list }));
+
+export interface RiskRow {
+  tenYearRisk: string;
+  tenYearCurrentRisk: number;
+  riskRange: string;
+  previousRisk: string;
+  previousRiskRange: string;
+  lifetimeRisk: string;
+  optimalRisk: string;
+  validOptimalRiskValue: string;
+  forecasts: Record<string, string>;
+  scenarios: Record<string, string>;
+  advice: { bp: string; ldl: string; smoking: string; aspirin: string; diabetes: string };
+  recommendationUnlock: boolean;
+  invalidAgeValue: boolean;
+  invalidLdlMessage: string | null;
+  available: { tenYear: boolean; followUp: boolean; lifetime: boolean };
+  notices: Record<string, { status: string; message: string }>;
+  raw: { tenYear: number | null; optimal: number | null; previous: number | null };
+}
+
+/** A JSON value as the text a query parameter would carry; null is a value not given. */
+function parameterText(name: string, value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  throw new Error(`${name}: expected a text or a number`);
+}
+
+/** The record after applying a row, and the route that the deep link would open. */
+export function applyRow(row: Row): { store: PlainStore; route: string } {
+  const values = new Map<string, string>();
+  for (const name of DEEP_LINK_PARAMETERS) {
+    if (Object.hasOwn(row, name)) {
+      const text = parameterText(name, row[name]);
+      if (text !== undefined) values.set(name, text);
+    }
+  }
+  const store = new PlainStore(initialFields(), rules);
+  const route = applyDeepLink(
+    store,
+    (name) => values.get(name),
+    () => recommendationUnlock(new PatientReading(store.f)),
+  );
+  return { store, route };
+}
+
+const finite = (x: number | undefined): number | null => (x !== undefined && Number.isFinite(x) ? x : null);
+
+/** Reads every output of the batch contract from a record. */
+export function readRow(r: PatientReading): RiskRow {
+  const formula = new Formula(r);
+  const from = formula.startingPoint();
+  const forecasts: Record<string, string> = {};
+  for (const set of FORECAST_SETS)
+    forecasts[set.name] = risk.projectionText(formula.forecast(set.members, from));
+  const scenarios: Record<string, string> = {};
+  for (const s of SCENARIOS) scenarios[s.name] = risk.CalculateForecastRisk(r, s.list, r.f.VisitType, from);
+  const notices: RiskRow["notices"] = {};
+  const all = allNotices(r);
+  for (const name of NOTICE_NAMES) {
+    const n = all[name];
+    if (n.status !== "") notices[name] = { status: n.status, message: n.message };
+  }
+  const shown = risk.shownTenYearRisk(r);
+  const optimalText = risk.optimalRisk(r);
+  const previousText = risk.TenYearRiskInitial(r);
+  return {
+    tenYearRisk: shown.text,
+    tenYearCurrentRisk: r.f.TenYearCurrentRisk,
+    riskRange: risk.riskRange(r),
+    previousRisk: previousText,
+    previousRiskRange: risk.previousRiskRange(r),
+    lifetimeRisk: risk.yourLifeTimeRisk(r),
+    optimalRisk: optimalText,
+    validOptimalRiskValue: risk.validOptimalRiskValue(r),
+    forecasts,
+    scenarios,
+    advice: selectedKeys(recommendationType(adviceVariables(r))),
+    recommendationUnlock: recommendationUnlock(r),
+    invalidAgeValue: invalidAgeValue(r),
+    invalidLdlMessage: risk.invalidLdlMessage(r) ?? null,
+    available: {
+      tenYear: risk.computedValuesAvailable(r),
+      followUp: risk.computedBaselineValuesAvailable(r),
+      lifetime: risk.computedValuesAvailableForLifetimeRisk(r),
+    },
+    notices,
+    raw: {
+      tenYear: finite(shown.fraction),
+      optimal: optimalText === NO_RISK ? null : finite(formula.optimalCvdPredict(true)),
+      previous: previousText === NO_RISK ? null : finite(formula.cvdPredict(false)),
+    },
+  };
+}
+
+export function evaluateRow(row: Row): RiskRow {
+  return readRow(new PatientReading(applyRow(row).store.f));
+}
+
+const FLAT_KEYS = [
+  "tenYearRisk",
+  "tenYearCurrentRisk",
+  "riskRange",
+  "previousRisk",
+  "previousRiskRange",
+  "lifetimeRisk",
+  "optimalRisk",
+  "validOptimalRiskValue",
+] as const;
+const ADVICE_KEYS = ["bp", "ldl", "smoking", "aspirin", "diabetes"] as const;
+const AVAILABLE_KEYS = ["tenYear", "followUp", "lifetime"] as const;
+const RAW_KEYS = ["tenYear", "optimal", "previous"] as const;
+
+export const riskEvaluator: Evaluator<RiskRow> = {
+  evaluate: evaluateRow,
+  columns: [
+    ...FLAT_KEYS,
+    ...FORECAST_SETS.map((s) => `forecasts.${s.name}`),
+    ...SCENARIOS.map((s) => `scenarios.${s.name}`),
+    ...ADVICE_KEYS.map((k) => `advice.${k}`),
+    "recommendationUnlock",
+    "invalidAgeValue",
+    "invalidLdlMessage",
+    ...AVAILABLE_KEYS.map((k) => `available.${k}`),
+    ...NOTICE_NAMES.flatMap((n) => [`notices.${n}.status`, `notices.${n}.message`]),
+    ...RAW_KEYS.map((k) => `raw.${k}`),
+  ],
+  flatten: (out) => [
+    ...FLAT_KEYS.map((k) => out[k]),
+    ...FORECAST_SETS.map((s) => out.forecasts[s.name]),
+    ...SCENARIOS.map((s) => out.scenarios[s.name]),
+    ...ADVICE_KEYS.map((k) => out.advice[k]),
+    out.recommendationUnlock,
+    out.invalidAgeValue,
+    out.invalidLdlMessage,
+    ...AVAILABLE_KEYS.map((k) => out.available[k]),
+    ...NOTICE_NAMES.flatMap((n) => [out.notices[n]?.status ?? "", out.notices[n]?.message ?? ""]),
+    ...RAW_KEYS.map((k) => out.raw[k]),
+  ],
+};

@@ -1,0 +1,170 @@
+/**
+ * Streams a patient list through an evaluator: one output per input record, in input order,
+ * with bounded memory. A record that cannot be read yields an error object in its place.
+ */
+import { createInterface } from "node:readline";
+import type { Readable, Writable } from "node:stream";
+import { csvRow, parseCsvRecord } from "./csv.ts";
+
+export type Format = "jsonl" | "csv";
+export type Row = Record<string, unknown>;
+
+export interface Evaluator<Out extends object> {
+  /** Evaluates one row; may throw an Error whose message becomes the line's error. */
+  evaluate(row: Row): Out;
+  /** CSV output: the column names, and one output flattened into those columns. */
+  columns: readonly string[];
+  flatten(out: Out): unknown[];
+}
+
+/** One complete input record (a JSON line, or a CSV record that may span lines). */
+export interface InputRecord {
+  line: number;
+  text: string;
+}
+
+export interface Output {
+  text: string;
+  error: boolean;
+}
+
+export interface StreamResult {
+  rows: number;
+  errors: number;
+}
+
+const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The complete records of the input, blank ones skipped; the CSV header comes first. */
+export async function* inputRecords(input: Readable, format: Format): AsyncGenerator<InputRecord> {
+  const lines = createInterface({ input, crlfDelay: Number.POSITIVE_INFINITY });
+  let lineNumber = 0;
+  let pending: string | undefined;
+  let pendingStart = 0;
+  for await (const text of lines) {
+    lineNumber++;
+    if (format === "jsonl") {
+      if (text.trim() !== "") yield { line: lineNumber, text };
+      continue;
+    }
+    // A quoted CSV field may run over several lines.
+    const record = pending === undefined ? text : `${pending}\n${text}`;
+    if (pending === undefined) pendingStart = lineNumber;
+    if (parseCsvRecord(record) === undefined) {
+      pending = record;
+      continue;
+    }
+    pending = undefined;
+    if (record.trim() !== "") yield { line: pendingStart, text: record };
+  }
+  if (pending !== undefined) yield { line: pendingStart, text: pending };
+}
+
+function errorOutput<Out extends object>(
+  format: Format,
+  evaluator: Evaluator<Out>,
+  line: number,
+  error: string,
+): Output {
+  if (format === "jsonl") return { text: JSON.stringify({ line, error }), error: true };
+  const row = new Array(evaluator.columns.length + 2).fill("");
+  row[0] = line;
+  row[row.length - 1] = error;
+  return { text: csvRow(row), error: true };
+}
+
+/** The input row of one record, or the reason it cannot be read. */
+function rowOf(format: Format, header: readonly string[] | undefined, text: string): Row | string {
+  if (format === "jsonl") {
+    let row: unknown;
+    try {
+      row = JSON.parse(text);
+    } catch (error) {
+      return `not JSON: ${describe(error)}`;
+    }
+    return row !== null && typeof row === "object" && !Array.isArray(row)
+      ? (row as Row)
+      : "not a JSON object";
+  }
+  const fields = parseCsvRecord(text);
+  if (fields === undefined) return "unterminated quoted field";
+  const names = header ?? [];
+  if (fields.length !== names.length) return `expected ${names.length} fields, found ${fields.length}`;
+  const row: Row = {};
+  // An empty cell is a value that was not given.
+  names.forEach((name, i) => {
+    if (fields[i] !== "") row[name] = fields[i];
+  });
+  return row;
+}
+
+/** Evaluates one record into its output line. Never throws. */
+export function evaluateRecord<Out extends object>(
+  format: Format,
+  header: readonly string[] | undefined,
+  record: InputRecord,
+  evaluator: Evaluator<Out>,
+): Output {
+  const row = rowOf(format, header, record.text);
+  if (typeof row === "string") return errorOutput(format, evaluator, record.line, row);
+  let out: Out;
+  try {
+    out = evaluator.evaluate(row);
+  } catch (error) {
+    return errorOutput(format, evaluator, record.line, describe(error));
+  }
+  return {
+    text: format === "jsonl" ? JSON.stringify(out) : csvRow([record.line, ...evaluator.flatten(out), ""]),
+    error: false,
+  };
+}
+
+export const csvHeader = (evaluator: Evaluator<object>): string =>
+  csvRow(["line", ...evaluator.columns, "error"]);
+export const parseHeader = (text: string): string[] => (parseCsvRecord(text) ?? []).map((f) => f.trim());
+
+/** Writes in batches of lines and waits when the destination asks for it. */
+export class LineWriter {
+  private buffer: string[] = [];
+  constructor(private readonly out: Writable) {}
+  async push(line: string): Promise<void> {
+    this.buffer.push(line);
+    if (this.buffer.length >= 512) await this.flush();
+  }
+  async write(chunk: string): Promise<void> {
+    await this.flush();
+    if (chunk !== "" && !this.out.write(chunk)) await new Promise<void>((r) => this.out.once("drain", r));
+  }
+  async flush(): Promise<void> {
+    if (this.buffer.length === 0) return;
+    const chunk = `${this.buffer.join("\n")}\n`;
+    this.buffer = [];
+    if (!this.out.write(chunk)) await new Promise<void>((r) => this.out.once("drain", r));
+  }
+}
+
+/** Evaluates every record in this thread. */
+export async function processStream<Out extends object>(
+  input: Readable,
+  output: Writable,
+  format: Format,
+  evaluator: Evaluator<Out>,
+): Promise<StreamResult> {
+  const writer = new LineWriter(output);
+  const result: StreamResult = { rows: 0, errors: 0 };
+  let header: string[] | undefined;
+  for await (const record of inputRecords(input, format)) {
+    if (format === "csv" && header === undefined) {
+      header = parseHeader(record.text);
+      await writer.push(csvHeader(evaluator));
+      continue;
+    }
+    const out = evaluateRecord(format, header, record, evaluator);
+    result.rows++;
+    if (out.error) result.errors++;
+    await writer.push(out.text);
+  }
+  if (format === "csv" && header === undefined) await writer.push(csvHeader(evaluator));
+  await writer.flush();
+  return result;
+}

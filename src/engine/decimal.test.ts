@@ -1,0 +1,88 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { formatFixedHalfUp, readNumber, roundHalfUp } from "./decimal.ts";
+import { riskPercent, riskText } from "./texts.ts";
+
+describe("readNumber", () => {
+  it.each([
+    [undefined, Number.NaN],
+    ["", 0],
+    ["   ", 0],
+    [" 45 ", 45],
+    ["45.5", 45.5],
+    [".5", 0.5],
+    ["5.", 5],
+    ["-3", -3],
+    ["1e2", 100],
+    ["abc", Number.NaN],
+    ["45abc", Number.NaN],
+    ["0x10", Number.NaN],
+    ["Infinity", Number.NaN],
+    ["5,2", Number.NaN],
+  ])("reads %j as %d", (text, expected) => {
+    expect(readNumber(text)).toBe(expected);
+  });
+});
+
+describe("decimal half-up rounding", () => {
+  // Each x.x5 here lies a hair below the decimal half in binary, so the usual shortcuts round
+  // it down: Math.round(x * 1000) / 10 for the first ones, (x * 100).toFixed(1) for the others.
+  it.each([
+    [0.5005, "50.1%"],
+    [0.5115, "51.2%"],
+    [0.0015, "0.2%"],
+    [0.0185, "1.9%"],
+    [0.0295, "3.0%"],
+    [0.0745, "7.5%"],
+    [0.0005, "0.1%"],
+    [0.07512, "7.5%"],
+    [0.07449999999999998, "7.4%"],
+    [0.9999999, "100.0%"],
+    [0, "0.0%"],
+  ])("risk %d is shown as %s", (fraction, text) => {
+    expect(riskText(fraction)).toBe(text);
+  });
+
+  it("differs from the naive method where the naive method is wrong", () => {
+    const naive = (x: number) => Math.round(x * 1000) / 10;
+    expect(naive(0.5005)).toBe(50);
+    expect(riskPercent(0.5005)).toBe(50.1);
+    expect((0.0295 * 100).toFixed(1)).toBe("2.9");
+    expect(riskPercent(0.0295)).toBe(3);
+  });
+
+  it.each([
+    [50 * 0.0259, 3, 0, "1.295"],
+    [213 * 0.0259, 3, 0, "5.517"],
+    [5.517 / 0.0259, 0, 0, "213"],
+    [1.295 / 0.0259, 0, 0, "50"],
+    [45.5, 0, 0, "46"],
+    [39.4, 0, 0, "39"],
+    [2.5, 0, 0, "3"],
+    [1.0005, 3, 0, "1.001"],
+    [1e-7, 1, 2, "0.0"],
+    [123456789, 0, 0, "123456789"],
+    [-2.5, 0, 0, "-3"],
+    [-0.0001, 1, 0, "0.0"],
+  ])("formats %d with %d decimals (shift %d) as %s", (value, decimals, shift, text) => {
+    expect(formatFixedHalfUp(value, decimals, shift)).toBe(text);
+  });
+
+  it("gives NaN for what is not a number", () => {
+    expect(riskText(Number.NaN)).toBe("~%");
+    expect(roundHalfUp(Number.NaN, 1)).toBeNaN();
+  });
+
+  it("agrees with exact decimal rounding of the printed value", () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 10_000_000 }), (n) => {
+        // n / 10^7 printed is exactly the decimal n × 10^-7; its percent is n × 10^-5.
+        const fraction = n / 1e7;
+        const hundredths = Math.floor(n / 10_000);
+        const rest = n % 10_000;
+        const tenths = rest >= 5000 ? hundredths + 1 : hundredths;
+        expect(riskPercent(fraction)).toBe(tenths / 10);
+      }),
+    );
+  });
+});

@@ -1,0 +1,414 @@
+import { describe, expect, it } from "vitest";
+import { Formula } from "./formula.ts";
+import { quiteSmoking } from "./options.ts";
+import {
+  CalculateForecastRisk,
+  computedBaselineValuesAvailable,
+  computedValuesAvailable,
+  optimalRisk,
+  previousRiskRange,
+  projectionText,
+  riskRange,
+  shownTenYearRisk,
+  TenYearRisk,
+  TenYearRiskInitial,
+  validOptimalRiskValue,
+  yourLifeTimeRisk,
+} from "./risk.ts";
+import { type Entries, followUpMan, highRiskMan, reading, typicalMan } from "./testing.ts";
+import { therapies } from "./therapies.ts";
+
+const quit = (label: string) => quiteSmoking.find((q) => q.label === label);
+
+describe("ten-year and optimal risk", () => {
+  it.each([
+    ["Female", "White", "2.1%", "1.4%"],
+    ["Female", "African American", "3.0%", "1.8%"],
+    ["Male", "White", "5.4%", "3.6%"],
+    ["Male", "African American", "6.1%", "4.9%"],
+    ["Male", "Other", "5.4%", "3.6%"],
+  ] as const)("%s %s of 55: %s, optimal %s", (Sex, Race, risk, optimal) => {
+    const r = reading({ ...typicalMan, Sex, Race });
+    expect(TenYearRisk(r)).toBe(risk);
+    expect(optimalRisk(r)).toBe(optimal);
+  });
+
+  it.each<[string, Entries, string]>([
+    ["the high-risk man", highRiskMan, "27.5%"],
+    ["age 39", { ...typicalMan, Age: "39" }, "~%"],
+    ["age 80", { ...typicalMan, Age: "80" }, "~%"],
+    [
+      "a woman with the best values",
+      {
+        ...typicalMan,
+        Sex: "Female",
+        Age: "40",
+        TotalCholesterolValue: "130",
+        HDLCholesterolValue: "100",
+        BloodPressure: "90",
+      },
+      "0.0%",
+    ],
+    [
+      "an African American woman with the worst values",
+      {
+        ...typicalMan,
+        Sex: "Female",
+        Race: "African American",
+        Age: "40",
+        TotalCholesterolValue: "320",
+        HDLCholesterolValue: "20",
+        BloodPressure: "200",
+        Hypertension: "Yes",
+        Smoker: "Current",
+        Diabetic: "Yes",
+      },
+      "100.0%",
+    ],
+    ["a former smoker without a quit time", { ...typicalMan, Smoker: "Former" }, "~%"],
+    [
+      "a former smoker who quit at an unknown time",
+      { ...typicalMan, Smoker: "Former", QuiteSmokingMonths: quit("Unknown") },
+      "5.4%",
+    ],
+    ["an absent sex", { ...typicalMan, Sex: undefined }, "~%"],
+    ["an emptied HDL", { ...typicalMan, HDLCholesterolValue: "" }, "~%"],
+    ["an SBP with a decimal", { ...typicalMan, BloodPressure: "120.5" }, "~%"],
+    ["a total cholesterol of four digits", { ...typicalMan, TotalCholesterolValue: "2130" }, "~%"],
+    [
+      "statin and aspirin unanswered at an initial visit",
+      { ...typicalMan, OnStatin: undefined, OnAspirin: undefined },
+      "5.4%",
+    ],
+  ])("%s: %s", (_name, entries, text) => {
+    expect(TenYearRisk(reading(entries))).toBe(text);
+  });
+
+  it("stores the shown percent, 0 for a risk shown as 0.0%", () => {
+    expect(shownTenYearRisk(reading(typicalMan)).percent).toBe(5.4);
+    const best = {
+      ...typicalMan,
+      Sex: "Female",
+      Age: "40",
+      TotalCholesterolValue: "130",
+      HDLCholesterolValue: "100",
+      BloodPressure: "90",
+    } as const;
+    expect(shownTenYearRisk(reading(best)).percent).toBe(0);
+  });
+
+  it("computes the optimal risk outside the age range of the 10-year risk", () => {
+    const r = reading({ ...typicalMan, Age: "39" });
+    expect(TenYearRisk(r)).toBe("~%");
+    expect(optimalRisk(r)).not.toBe("~%");
+  });
+
+  it.each([
+    ["190", "~"],
+    ["189", "3.6%"],
+    ["60", "3.6%"],
+  ])("an LDL of %s mg/dL shows the optimal risk as %s", (ldl, text) => {
+    const r = reading({ ...typicalMan, LDLCholesterolValue: ldl });
+    expect(validOptimalRiskValue(r)).toBe(text);
+    expect(TenYearRisk(r)).toBe("5.4%");
+  });
+
+  it("works in mmol/L on the converted mg/dL values", () => {
+    const si = reading({
+      ...typicalMan,
+      UnitOfMeasure: true,
+      TotalCholesterolValue: "5.517",
+      HDLCholesterolValue: "1.295",
+    });
+    expect(si.TotalCholesterol).toBeCloseTo(213.0116, 4);
+    expect(TenYearRisk(si)).toBe("5.4%");
+    expect(
+      reading({ ...typicalMan, UnitOfMeasure: true, LDLCholesterolValue: "4.921" }).LDLCholesterol,
+    ).toBeGreaterThanOrEqual(190);
+    expect(reading({ ...typicalMan, UnitOfMeasure: true, LDLCholesterolValue: "1.813" }).LDLCholesterol).toBe(
+      70,
+    );
+  });
+});
+
+describe("follow-up risk", () => {
+  const formula = (e: Entries) => new Formula(reading(e));
+
+  it("credits the changes since the previous visit between floor and ceiling", () => {
+    const f = formula({ ...followUpMan, OnAspirin: "No" });
+    expect(f.updatedCvdPredict()).toBeCloseTo(0.2649, 4);
+    expect(f.statinDelta()).toBeCloseTo(0.7428, 4);
+    expect(f.bloodPresureDelta()).toBeCloseTo(0.6531, 4);
+    expect(f.optimalCvdPredict(true)).toBeCloseTo(0.0748, 4);
+    expect(f.cvdPredict(true)).toBeCloseTo(0.2093, 4);
+    const r = reading(followUpMan);
+    expect(TenYearRisk(r)).toBe("12.9%");
+    expect(TenYearRiskInitial(r)).toBe("23.9%");
+  });
+
+  it("floors at the optimal risk today for a former smoker on aspirin", () => {
+    const e: Entries = {
+      ...followUpMan,
+      Smoker: "Former",
+      QuiteSmokingMonths: quit("6 months-1.5 years ago"),
+      OnAspirin: "Yes",
+    };
+    expect(formula(e).TenYearRiskWithUpdatedEstimatesDelta()).toBeCloseTo(0.0692, 4);
+    expect(TenYearRisk(reading(e))).toBe("7.5%");
+  });
+
+  const sameWoman: Entries = {
+    ...typicalMan,
+    Sex: "Female",
+    VisitTypeUI: true,
+    VisitType: true,
+    BaselineAge: "55",
+    BaselineTotalCholesterolValue: "213",
+    BaselineHDLCholesterolValue: "50",
+    BaselineLDLCholesterolValue: "130",
+    BaselineBloodPressure: "120",
+    BaselineHypertension: "No",
+    BaselineSmoker: "No",
+  };
+
+  it.each<[string, Entries, string, string]>([
+    ["no change at all", sameWoman, "2.1%", "2.1%"],
+    [
+      "a rise in LDL is held at the ceiling",
+      { ...sameWoman, Age: "60", LDLCholesterolValue: "160" },
+      "3.3%",
+      "2.1%",
+    ],
+    ["a previous age above today's", { ...sameWoman, BaselineAge: "56" }, "~%", "~%"],
+    ["a current LDL outside 30 to 300", { ...sameWoman, LDLCholesterolValue: "301" }, "~%", "~%"],
+    ["an LDL above TC − HDL today", { ...sameWoman, LDLCholesterolValue: "164" }, "~%", "~%"],
+    ["an LDL above TC − HDL before", { ...sameWoman, BaselineLDLCholesterolValue: "164" }, "~%", "~%"],
+    ["statin and aspirin unanswered", { ...sameWoman, OnStatin: undefined }, "~%", "2.1%"],
+    ["diabetes now, previous answer missing", { ...sameWoman, Diabetic: "Yes" }, "~%", "~%"],
+  ])("%s: current %s, previous %s", (_name, entries, current, previous) => {
+    const r = reading(entries);
+    expect(TenYearRisk(r)).toBe(current);
+    expect(TenYearRiskInitial(r)).toBe(previous);
+  });
+
+  it("treats the previous visit's hypertension treatment as continuing", () => {
+    const r = reading({ ...followUpMan, BaselineHypertension: "Yes", Hypertension: "No" });
+    expect(r.isHypertension).toBe(true);
+    expect(reading({ ...followUpMan, BaselineHypertension: "Yes", VisitType: false }).isHypertension).toBe(
+      false,
+    );
+  });
+
+  it("gives the smoking factor 1 to a former smoker who did not smoke before", () => {
+    const e: Entries = {
+      ...followUpMan,
+      Smoker: "Former",
+      QuiteSmokingMonths: quit("More than 5 years ago"),
+      BaselineSmoker: "No",
+    };
+    expect(formula(e).smokerDelta()).toBe(1);
+    expect(formula({ ...e, BaselineSmoker: "Yes" }).smokerDelta()).toBe(0.45);
+  });
+
+  it("counts a never-smoker's previous visit as non-smoking", () => {
+    const e: Entries = { ...followUpMan, Smoker: "Never", BaselineSmoker: undefined };
+    expect(computedBaselineValuesAvailable(reading(e))).toBe(true);
+  });
+});
+
+describe("lifetime risk", () => {
+  const optimalMan: Entries = {
+    ...typicalMan,
+    Age: "45",
+    TotalCholesterolValue: "170",
+    BloodPressure: "119",
+    DBloodPressure: "79",
+  };
+  it.each<[string, Entries, string]>([
+    ["all optimal, man", optimalMan, "5%"],
+    ["all optimal, woman", { ...optimalMan, Sex: "Female" }, "8%"],
+    ["SBP 120: not optimal", { ...optimalMan, BloodPressure: "120" }, "36%"],
+    [
+      "treated alone, woman",
+      { ...optimalMan, Sex: "Female", Hypertension: "Yes", BloodPressure: "110", DBloodPressure: "70" },
+      "39%",
+    ],
+    [
+      "treated alone, man",
+      { ...optimalMan, Hypertension: "Yes", BloodPressure: "110", DBloodPressure: "70" },
+      "50%",
+    ],
+    [
+      "smoker with diabetes, woman",
+      { ...optimalMan, Sex: "Female", Smoker: "Current", Diabetic: "Yes" },
+      "50%",
+    ],
+    ["smoker with diabetes, man", { ...optimalMan, Smoker: "Current", Diabetic: "Yes" }, "69%"],
+    ["TC 210, woman", { ...optimalMan, Sex: "Female", TotalCholesterolValue: "210" }, "39%"],
+    ["TC 210, man", { ...optimalMan, TotalCholesterolValue: "210" }, "46%"],
+    ["TC 240, man", { ...optimalMan, TotalCholesterolValue: "240" }, "50%"],
+    ["DBP 85", { ...optimalMan, DBloodPressure: "85" }, "36%"],
+    ["DBP 95", { ...optimalMan, DBloodPressure: "95" }, "46%"],
+    ["DBP 100", { ...optimalMan, DBloodPressure: "100" }, "50%"],
+    ["SBP 150 untreated", { ...optimalMan, BloodPressure: "150" }, "46%"],
+    ["SBP 150 treated", { ...optimalMan, BloodPressure: "150", Hypertension: "Yes" }, "50%"],
+    ["age 20", { ...optimalMan, Age: "20" }, "5%"],
+    ["age 79", { ...optimalMan, Age: "79" }, "5%"],
+    ["age 19", { ...optimalMan, Age: "19" }, "~%"],
+    ["no diastolic pressure", { ...optimalMan, DBloodPressure: undefined }, "~%"],
+    [
+      "6.216 mmol/L counts as 240 mg/dL",
+      { ...optimalMan, UnitOfMeasure: true, TotalCholesterolValue: "6.216", HDLCholesterolValue: "1.295" },
+      "50%",
+    ],
+  ])("%s: %s", (_name, entries, text) => {
+    expect(yourLifeTimeRisk(reading(entries))).toBe(text);
+  });
+
+  it("needs the diastolic pressure where the 10-year risk does not", () => {
+    const r = reading({ ...optimalMan, DBloodPressure: undefined });
+    expect(computedValuesAvailable(r)).toBe(true);
+  });
+});
+
+describe("therapy forecasts", () => {
+  const byText = (...names: string[]) => therapies.filter((t) => names.includes(t.therapyText));
+  const f = (e: Entries) => new Formula(reading(e));
+
+  it.each([
+    ["ForecastRiskStatin", "20.6%"],
+    ["ForecastRiskBP", "20.2%"],
+    ["ForecastRiskSmoking", "20.1%"],
+    ["ForecastRiskAspirin", "24.8%"],
+    ["ForecastRiskAspirinStatin", "18.6%"],
+    ["ForecastRiskStatinBP", "15.1%"],
+    ["ForecastRiskStatinBPSmoking", "11.0%"],
+    ["ForecastRiskSartAll4", "9.9%"],
+  ] as const)("high-risk man: %s is %s", (name, text) => {
+    expect(projectionText(f(highRiskMan)[name]())).toBe(text);
+  });
+
+  it("marks every set NA but BP for a low-risk non-smoker", () => {
+    const woman = f({ ...typicalMan, Sex: "Female" });
+    const texts = Object.fromEntries(
+      (
+        [
+          "ForecastRiskBP",
+          "ForecastRiskStatin",
+          "ForecastRiskAspirin",
+          "ForecastRiskSmoking",
+          "ForecastRiskAspirinStatinBP",
+        ] as const
+      ).map((n) => [n, projectionText(woman[n]())]),
+    );
+    expect(texts).toEqual({
+      ForecastRiskBP: "1.5%",
+      ForecastRiskStatin: "NA",
+      ForecastRiskAspirin: "NA",
+      ForecastRiskSmoking: "NA",
+      ForecastRiskAspirinStatinBP: "NA",
+    });
+  });
+
+  const man55: Entries = { ...typicalMan, HDLCholesterolValue: "45", BloodPressure: "130" };
+  it.each<[string, string, string, string]>([
+    ["200", "6.3%", "4.7%", "NA"],
+    ["150", "4.5%", "NA", "NA"],
+    ["161.9", "5.0%", "NA", "NA"],
+  ])(
+    "statin applies from an unrounded 5%%: TC %s (%s) gives statin %s, aspirin %s",
+    (tc, risk, statin, aspirin) => {
+      const e = { ...man55, TotalCholesterolValue: tc };
+      expect(TenYearRisk(reading(e))).toBe(risk);
+      expect(projectionText(f(e).ForecastRiskStatin())).toBe(statin);
+      expect(projectionText(f(e).ForecastRiskAspirin())).toBe(aspirin);
+    },
+  );
+
+  it.each([
+    ["125", "Yes", true],
+    ["130", "Yes", false],
+    ["120", "No", false],
+    ["119", "No", true],
+  ] as const)("BP medication at SBP %s with diabetes %s: NA %s", (sbp, diabetic, na) => {
+    const p = f({ ...highRiskMan, BloodPressure: sbp, Diabetic: diabetic });
+    expect(p.ForecastRiskBP() === "NA").toBe(na);
+    expect(p.ForecastRiskSartAll4() === "NA").toBe(na);
+  });
+
+  it("never projects below the optimal risk", () => {
+    const best: Entries = {
+      ...highRiskMan,
+      Smoker: "Never",
+      Hypertension: "No",
+      TotalCholesterolValue: "130",
+      HDLCholesterolValue: "100",
+      BloodPressure: "120",
+    };
+    const p = f(best);
+    const today = p.cvdPredict(true);
+    const optimal = p.optimalCvdPredict(false);
+    expect(today).toBeLessThan(optimal);
+    expect(p.ForecastRiskBP()).toBe(optimal);
+  });
+
+  it.each([
+    [["Smoking Cessation"], "9.0%"],
+    [["BP Medication"], "14.8%"],
+    [["Aspirin Therapy"], "11.6%"],
+    [["Statin Therapy"], "12.9%"],
+    [["Smoking Cessation", "Statin Therapy", "BP Medication", "Aspirin Therapy"], "9.4%"],
+    [[], "~%"],
+  ])("follow-up scenario %j scores %s", (names, text) => {
+    expect(CalculateForecastRisk(reading(followUpMan), byText(...names), true)).toBe(text);
+  });
+
+  it("scores a scenario by its set whatever the order of the list", () => {
+    const r = reading(highRiskMan);
+    const list = byText("Statin Therapy", "BP Medication");
+    expect(CalculateForecastRisk(r, [...list].reverse(), false)).toBe("15.1%");
+    expect(CalculateForecastRisk(r, [], false)).toBe("~%");
+  });
+});
+
+describe("risk categories", () => {
+  it.each([
+    [0, " "],
+    [0.1, "Low"],
+    [4.9, "Low"],
+    [5, "Borderline"],
+    [7.4, "Borderline"],
+    [7.5, "Intermediate"],
+    [19.9, "Intermediate"],
+    [20, "High"],
+  ])("current risk %d is %s", (percent, category) => {
+    expect(riskRange(reading({ ...typicalMan, TenYearCurrentRisk: percent }))).toBe(category);
+  });
+
+  it.each([
+    ["195", "N/A"],
+    ["69", "N/A"],
+    ["69.5", "Borderline"],
+    ["", "Borderline"],
+  ])("LDL %j gives the category %s", (ldl, category) => {
+    expect(riskRange(reading({ ...typicalMan, LDLCholesterolValue: ldl, TenYearCurrentRisk: 5.4 }))).toBe(
+      category,
+    );
+  });
+
+  it("counts a previous risk of 0.0% as Low and a placeholder as blank", () => {
+    const woman: Entries = {
+      ...followUpMan,
+      Sex: "Female",
+      BaselineAge: "40",
+      BaselineTotalCholesterolValue: "130",
+      BaselineHDLCholesterolValue: "100",
+      BaselineLDLCholesterolValue: "30",
+      BaselineBloodPressure: "90",
+      BaselineSmoker: "No",
+    };
+    expect(TenYearRiskInitial(reading(woman))).toBe("0.0%");
+    expect(previousRiskRange(reading(woman))).toBe("Low");
+    expect(previousRiskRange(reading(typicalMan))).toBe(" ");
+  });
+});

@@ -1,0 +1,270 @@
+/**
+ * Filling the form from a deep link. Values go through the record's setters one by one, not in
+ * one batch: later steps ask what the earlier ones left ("is this now a follow-up?"), after the
+ * record's rules (decimal comma, age rounding, the young-patient and LDL resets) have run.
+ */
+import { readNumber } from "../engine/decimal.ts";
+import type { RecordFields } from "../engine/fields.ts";
+import {
+  quiteSmoking,
+  type RaceLabel,
+  type SexLabel,
+  type SmokerLabel,
+  type YesNo,
+} from "../engine/options.ts";
+import { answerVisitType, setEntry } from "../engine/rules.ts";
+import type { Store } from "../engine/store.ts";
+
+export const DEEP_LINK_PARAMETERS = [
+  "compare",
+  "unitofmeasurement",
+  "age",
+  "gender",
+  "race",
+  "hdl",
+  "ldl",
+  "chol",
+  "bp",
+  "dbp",
+  "diab",
+  "smoker",
+  "hyp",
+  "statin",
+  "aspirin",
+  "former",
+  "baseage",
+  "basehdl",
+  "baseldl",
+  "basechol",
+  "basebp",
+  "basediab",
+  "basesmoker",
+  "basehyp",
+  "redirect",
+] as const;
+
+export type DeepLinkParameter = (typeof DEEP_LINK_PARAMETERS)[number];
+
+/** The raw value of one parameter, or undefined when it is absent. */
+export type ParamAccessor = (name: DeepLinkParameter) => string | undefined;
+
+export const ESTIMATE_ROUTE = "#!/calculate/estimate/";
+export const RISK_GRAPH_ROUTE = "#!/calculate/advice/riskgraph/";
+/** Without the trailing slash, as the link's own choice of the estimate screen. */
+const ESTIMATE_ROUTE_CHOSEN = "#!/calculate/estimate";
+
+/** The query text of `url`: after its first "?", up to the fragment; undefined without "?". */
+function queryPart(url: string): string | undefined {
+  const start = url.indexOf("?");
+  if (start < 0) return undefined;
+  const rest = url.slice(start + 1);
+  const hash = rest.indexOf("#");
+  return hash < 0 ? rest : rest.slice(0, hash);
+}
+
+/**
+ * The raw value of parameter `field` in `url` (the page's query part, from "?" on): the name
+ * matches in any letter case, the first occurrence counts, and the value is not
+ * percent-decoded. A parameter without "=" has no value and counts as absent.
+ */
+export function getQueryString(field: string, url: string): string | undefined {
+  const query = queryPart(url);
+  if (query === undefined) return undefined;
+  const wanted = field.toLowerCase();
+  for (const pair of query.split("&")) {
+    const eq = pair.indexOf("=");
+    if (eq >= 0 && pair.slice(0, eq).toLowerCase() === wanted) return pair.slice(eq + 1);
+  }
+  return undefined;
+}
+
+/**
+ * The parameters of a page query ("?…"), or undefined when it is no deep link: no query part,
+ * or only the analytics service's "_ga" linker parameter, which the service adds on its own.
+ */
+export function queryAccessor(query: string): ParamAccessor | undefined {
+  const text = queryPart(query);
+  if (text === undefined || text === "") return undefined;
+  if (text.includes("_ga") && !text.includes("&")) return undefined;
+  return (name) => getQueryString(name, query);
+}
+
+const YES_NO: Readonly<Record<string, YesNo>> = { t: "Yes", true: "Yes", f: "No", false: "No" };
+
+const SMOKER: Readonly<Record<string, SmokerLabel>> = {
+  t: "Current",
+  true: "Current",
+  f: "Never",
+  false: "Never",
+  q: "Former",
+};
+
+const GENDER: Readonly<Record<string, SexLabel>> = { m: "Male", male: "Male", f: "Female", female: "Female" };
+
+const RACE: Readonly<Record<string, RaceLabel>> = { wh: "White", aa: "African American", ot: "Other" };
+
+/** In the order of the quit-time list. */
+const FORMER = ["unknown", "less6", "less1.5", "less2.5", "less3.5", "less5", "more5"];
+
+/** The value a choice parameter stands for, in any letter case; undefined when unlisted. */
+const lookup = <T>(map: Readonly<Record<string, T>>, value: string): T | undefined => {
+  const key = value.toLowerCase();
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+};
+
+type Step = (store: Store, value: string) => void;
+
+type TextEntry =
+  | "Age"
+  | "HDLCholesterolValue"
+  | "LDLCholesterolValue"
+  | "TotalCholesterolValue"
+  | "BloodPressure"
+  | "DBloodPressure"
+  | "BaselineAge"
+  | "BaselineHDLCholesterolValue"
+  | "BaselineLDLCholesterolValue"
+  | "BaselineTotalCholesterolValue"
+  | "BaselineBloodPressure";
+
+type YesNoEntry =
+  | "Diabetic"
+  | "Hypertension"
+  | "OnStatin"
+  | "OnAspirin"
+  | "BaselineDiabetic"
+  | "BaselineSmoker"
+  | "BaselineHypertension";
+
+/** Any text is stored as given; a malformed one then shows its notice. */
+const text =
+  (name: TextEntry): Step =>
+  (store, value) =>
+    setEntry(store, name, value);
+
+/** An unlisted value clears the answer. */
+const yesNo =
+  (name: YesNoEntry): Step =>
+  (store, value) =>
+    setEntry(store, name, lookup(YES_NO, value));
+
+/** An unlisted value changes nothing. */
+const pick =
+  <K extends "Sex" | "Race">(name: K, map: Readonly<Record<string, NonNullable<RecordFields[K]>>>): Step =>
+  (store, value) => {
+    const label = lookup(map, value);
+    if (label !== undefined) setEntry(store, name, label);
+  };
+
+/** Asked only while `asked` holds for the record as the link has left it so far. */
+const when =
+  (asked: (store: Store) => boolean, step: Step): Step =>
+  (store, value) => {
+    if (asked(store)) step(store, value);
+  };
+
+const compare: Step = (store, value) => {
+  switch (value.toLowerCase()) {
+    case "t":
+      setEntry(store, "VisitType", true);
+      answerVisitType(store, true);
+      break;
+    case "f":
+      answerVisitType(store, false);
+      break;
+  }
+};
+
+const CURRENT_VISIT: readonly (readonly [DeepLinkParameter, Step])[] = [
+  ["compare", compare],
+  // Set directly: the values that follow are taken in mmol/L, nothing is converted.
+  [
+    "unitofmeasurement",
+    (store, value) => {
+      if (value.toLowerCase() === "si") setEntry(store, "UnitOfMeasure", true);
+    },
+  ],
+  ["age", text("Age")],
+  ["gender", pick("Sex", GENDER)],
+  ["race", pick("Race", RACE)],
+  ["hdl", text("HDLCholesterolValue")],
+  ["ldl", text("LDLCholesterolValue")],
+  ["chol", text("TotalCholesterolValue")],
+  ["bp", text("BloodPressure")],
+  ["dbp", text("DBloodPressure")],
+  ["diab", yesNo("Diabetic")],
+  ["smoker", (store, value) => setEntry(store, "Smoker", lookup(SMOKER, value))],
+  ["hyp", yesNo("Hypertension")],
+  ["statin", yesNo("OnStatin")],
+  ["aspirin", yesNo("OnAspirin")],
+  [
+    "former",
+    (store, value) => {
+      const position = FORMER.indexOf(value.toLowerCase());
+      setEntry(store, "QuiteSmokingMonths", position < 0 ? undefined : quiteSmoking[position]);
+    },
+  ],
+];
+
+// Read only at a follow-up. The diabetes and smoking questions are hidden (and answered by the
+// record) for a non-diabetic or a never-smoker, so the link cannot answer them either.
+const PREVIOUS_VISIT: readonly (readonly [DeepLinkParameter, Step])[] = [
+  ["baseage", text("BaselineAge")],
+  ["basehdl", text("BaselineHDLCholesterolValue")],
+  ["baseldl", text("BaselineLDLCholesterolValue")],
+  ["basechol", text("BaselineTotalCholesterolValue")],
+  ["basebp", text("BaselineBloodPressure")],
+  ["basediab", when((store) => store.peek("Diabetic") !== "No", yesNo("BaselineDiabetic"))],
+  ["basesmoker", when((store) => store.peek("Smoker") !== "Never", yesNo("BaselineSmoker"))],
+  ["basehyp", yesNo("BaselineHypertension")],
+];
+
+function applySteps(
+  store: Store,
+  get: ParamAccessor,
+  steps: readonly (readonly [DeepLinkParameter, Step])[],
+): void {
+  for (const [param, step] of steps) {
+    const value = get(param);
+    if (value !== undefined) step(store, value);
+  }
+}
+
+/**
+ * Fills the record from a deep link and returns the route to show first; the caller
+ * navigates there, scrolls to the top and runs the scroll to the first flagged question.
+ * `get` undefined means there is no deep link. `recommendationUnlock` is evaluated against the
+ * record as the link leaves it.
+ */
+export function applyDeepLink(
+  store: Store,
+  get: ParamAccessor | undefined,
+  recommendationUnlock: () => boolean,
+): string {
+  if (get === undefined) return ESTIMATE_ROUTE;
+  applySteps(store, get, CURRENT_VISIT);
+  if (store.peek("VisitType")) applySteps(store, get, PREVIOUS_VISIT);
+
+  const age = readNumber(store.peek("Age"));
+  if (!(age >= 40 && age <= 79)) return ESTIMATE_ROUTE;
+  const validate = (): void => {
+    setEntry(store, "validate", true);
+    setEntry(store, "baselineValidate", true);
+  };
+  // Compared exactly: "T" is neither yes nor no and leaves the route alone.
+  const redirect = get("redirect");
+  switch (redirect) {
+    case "t":
+    case "true":
+      validate();
+      return RISK_GRAPH_ROUTE;
+    case "f":
+    case "false":
+      return ESTIMATE_ROUTE_CHOSEN;
+    case undefined:
+      validate();
+      return recommendationUnlock() ? RISK_GRAPH_ROUTE : ESTIMATE_ROUTE_CHOSEN;
+    default:
+      return ESTIMATE_ROUTE;
+  }
+}

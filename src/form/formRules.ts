@@ -1,0 +1,85 @@
+/**
+ * The rules that the notices bring with them: accepted ages are kept as whole numbers, and a
+ * young patient or an LDL outside the risk range clears the visit answer and the previous
+ * visit. Each rule evaluates its notice first, so that a reactive runner tracks exactly the
+ * notice's inputs and re-runs the rule whenever the notice would recompute.
+ */
+import { PatientReading, type RecordFields } from "../engine/fields.ts";
+import { InvalidLDLRange } from "../engine/risk.ts";
+import { resetVisit } from "../engine/rules.ts";
+import type { Rule, Store } from "../engine/store.ts";
+import { ageValidation, baselineAgeValidation, ldlValidation, notifications, wholeAge } from "./notices.ts";
+
+const reading = (store: Store): PatientReading => new PatientReading(store.f);
+
+function keepWhole(store: Store, name: "Age" | "BaselineAge", entry: string): void {
+  const whole = wholeAge(entry);
+  if (whole !== entry) store.write(name, whole);
+}
+
+/** Once the age notice accepts the age (every notice but the range one), keep it whole. */
+export const ageRoundingRule: Rule = (store) => {
+  const notice = ageValidation(reading(store));
+  const age = store.f.Age;
+  if (age !== undefined && notice !== notifications.age[1]) keepWhole(store, "Age", age);
+};
+
+/** The previous age is kept whole only when its notice is blank (in range, not after the current age). */
+export const baselineAgeRoundingRule: Rule = (store) => {
+  const notice = baselineAgeValidation(reading(store));
+  const age = store.f.BaselineAge;
+  if (age !== undefined && notice === notifications.blank[0]) keepWhole(store, "BaselineAge", age);
+};
+
+const BASELINE_ENTRIES = [
+  "BaselineAge",
+  "BaselineTotalCholesterolValue",
+  "BaselineLDLCholesterolValue",
+  "BaselineHDLCholesterolValue",
+  "BaselineBloodPressure",
+  "BaselineSmoker",
+  "BaselineHypertension",
+  "BaselineDiabetic",
+] as const satisfies readonly (keyof RecordFields)[];
+
+/**
+ * Whether `resetVisit` would change anything. Read untracked: the reset follows its notice,
+ * not the fields it clears. A reset with nothing to clear must write nothing, and the scenario
+ * reset would write fresh empty lists, which count as changes.
+ */
+function visitResetPending(store: Store): boolean {
+  if (store.peek("VisitTypeUI") !== undefined || store.peek("VisitType")) return true;
+  if (store.peek("validate") || store.peek("baselineValidate")) return true;
+  if (BASELINE_ENTRIES.some((name) => store.peek(name) !== undefined)) return true;
+  if (!store.peek("isTreatmentOne") || store.peek("isTreatmentTwo") || store.peek("isTreatmentThree"))
+    return true;
+  return (
+    store.peek("TratmentOne_selected").length > 0 ||
+    store.peek("TratmentTwo_selected").length > 0 ||
+    store.peek("TratmentThree_selected").length > 0
+  );
+}
+
+function resetVisitIfNeeded(store: Store): void {
+  if (visitResetPending(store)) resetVisit(store);
+}
+
+/** The 10-year risk is not estimated below 40, so there is no visit to compare. */
+export const youngPatientRule: Rule = (store) => {
+  if (ageValidation(reading(store)) === notifications.age[2]) resetVisitIfNeeded(store);
+};
+
+/** The equations do not cover such an LDL; the advice takes over from the risk. */
+export const ldlOutOfRangeRule: Rule = (store) => {
+  const r = reading(store);
+  // Evaluated for what it reads: the reset runs whenever the LDL notice recomputes.
+  ldlValidation(r);
+  if (InvalidLDLRange(r)) resetVisitIfNeeded(store);
+};
+
+export const formRules: readonly Rule[] = [
+  ageRoundingRule,
+  baselineAgeRoundingRule,
+  youngPatientRule,
+  ldlOutOfRangeRule,
+];

@@ -1,0 +1,184 @@
+/**
+ * The texts of the patient form: the notices shown under the questions and the information
+ * texts of the question labels. Kept as data in one place so that a reviewer can check every
+ * wording; the rules that pick them are in `notices.ts`.
+ *
+ * The wording differs slightly between lists (spacing in the HDL and LDL ranges); each list's
+ * own text is the one shown, so do not "tidy" them.
+ */
+
+export type NoticeStatus = "" | "warning" | "error" | "highlighted";
+
+export interface Notice {
+  readonly status: NoticeStatus;
+  readonly message: string;
+  /** Only in the `age` and `baselineAge` lists: the entry's position (the score bar keys on it). */
+  readonly id?: number;
+}
+
+const ENTER = "Enter a value";
+const SELECT = "Select a value";
+const CHOLESTEROL_FORMAT = "Please enter a value in the format xxx.xxx";
+const PRESSURE_FORMAT = "Please enter a value in the format xxx";
+const LDL_ABOVE_NON_HDL =
+  "Value must be less than or equal to the difference between Total Cholesterol and HDL Cholesterol";
+
+const warning = (message: string): Notice => ({ status: "warning", message });
+const error = (message: string): Notice => ({ status: "error", message });
+const highlighted = (message: string): Notice => ({ status: "highlighted", message });
+const select: readonly Notice[] = [warning(SELECT)];
+
+const table = {
+  blank: [{ status: "", message: "" }],
+  sex: select,
+  age: [
+    { status: "warning", message: ENTER, id: 0 },
+    { status: "warning", message: "Please enter a value between 20-79 years", id: 1 },
+    {
+      status: "highlighted",
+      message: "This calculator only provides 10-year risk estimates for individuals 40 to 79 years of age.",
+      id: 2,
+    },
+    {
+      status: "highlighted",
+      message:
+        "Lifetime Risk Calculator only provides lifetime risk estimates for individuals 20 to 59 years of age.",
+      id: 3,
+    },
+  ],
+  race: [warning(SELECT), highlighted("See the Estimate Warning below")],
+  totalCholesterol: [
+    warning(ENTER),
+    warning("Please enter a value between 130 - 320 mg/dL"),
+    warning("Please enter a value between 3.367 - 8.288 mmol/L"),
+    error(CHOLESTEROL_FORMAT),
+  ],
+  hdlCholesterol: [
+    warning(ENTER),
+    warning("Please enter a value between  20 - 100 mg/dL"),
+    warning("Please enter a value between 0.518 - 2.59 mmol/L"),
+    error(CHOLESTEROL_FORMAT),
+  ],
+  ldlCholesterol: [
+    warning(ENTER),
+    warning("Please enter a value between 30 - 300 mg/dL"),
+    warning("Please enter a value between 0.777-7.770 mmol/L"),
+    warning(LDL_ABOVE_NON_HDL),
+    error(CHOLESTEROL_FORMAT),
+  ],
+  bloodPresure: [
+    warning(ENTER),
+    warning("Please enter a value between 90-200 mm Hg"),
+    error(PRESSURE_FORMAT),
+  ],
+  dbloodPresure: [
+    warning(ENTER),
+    warning("Please enter a value between 60-130 mm Hg"),
+    error(PRESSURE_FORMAT),
+  ],
+  diabetic: select,
+  smoker: select,
+  hypertension: [
+    warning(SELECT),
+    warning(
+      "Follow-up risk is based on the assumption that those on hypertension treatment at baseline are assumed to still need it.",
+    ),
+  ],
+  visitType: select,
+  statin: select,
+  aspirin: select,
+  baselineAge: [
+    { status: "warning", message: ENTER, id: 0 },
+    { status: "warning", message: "Please enter a value between 40-79 years", id: 1 },
+    { status: "warning", message: "Value must be lesser than or equal to current age", id: 2 },
+  ],
+  baselineTotalCholesterol: [
+    warning(ENTER),
+    warning("Please enter a value between 130 - 320 mg/dL"),
+    warning("Please enter a value between 3.367 - 8.288 mmol/L"),
+    error(CHOLESTEROL_FORMAT),
+  ],
+  baselineHdlCholesterol: [
+    warning(ENTER),
+    warning("Please enter a value between 20 - 100 mg/dL"),
+    warning("Please enter a value between 0.518 - 2.59 mmol/L"),
+    error(CHOLESTEROL_FORMAT),
+  ],
+  baselineLdlCholesterol: [
+    warning(ENTER),
+    warning("Please enter a value between 30-300 mg/dL"),
+    warning("Please enter a value between 0.777-7.770 mmol/L"),
+    warning(LDL_ABOVE_NON_HDL),
+    error(CHOLESTEROL_FORMAT),
+  ],
+  baselineBloodPresure: [
+    warning(ENTER),
+    warning("Please enter a value between 90-200 mm Hg"),
+    error(PRESSURE_FORMAT),
+  ],
+  baselineHypertension: select,
+  baselineDiabetic: select,
+  baselineSmoker: select,
+} as const satisfies Readonly<Record<string, readonly Notice[]>>;
+
+// Notices are handed out by reference and compared by identity; freeze them so no consumer
+// can change a text for everyone.
+for (const list of Object.values(table)) {
+  for (const notice of list) Object.freeze(notice);
+  Object.freeze(list);
+}
+
+export const notifications = Object.freeze(table);
+
+export type NoticeList = keyof typeof notifications;
+
+export interface ToolTip {
+  readonly identifier: string;
+  /** The label that carries the tip. */
+  readonly description: string;
+  readonly class: string;
+  readonly enable: boolean;
+  readonly text: string;
+}
+
+const tip = (identifier: string, description: string, text: string): ToolTip => ({
+  identifier,
+  description,
+  class: "info-tooltip",
+  enable: true,
+  text,
+});
+
+export const formToolTips = {
+  ageToolTip: tip(
+    "age",
+    "Current Age",
+    "For patients ≥ 80 y/o, a default of 79 y/o may be reasonably used as the 10-year ASCVD risk for this population is generally >10%.",
+  ),
+  ldlToolTip: tip(
+    "ldl",
+    "LDL Cholesterol",
+    "App may not fully represent risk for patients with LDL-C > 190 mg/dL. These patients may have familial hypercholesterolemia and should be evaluated and considered for lipid-lowering medication regardless of 10-year ASCVD risk.",
+  ),
+  smokerToolTip: tip(
+    "smoker",
+    "Smoker?",
+    "Defined as cigarette smoker based on patient population studied in relevant clinical trials. Use clinical discretion in regards to patients who use e-cigarettes and other tobacco products.",
+  ),
+  statinToolTip: tip(
+    "statin",
+    "On a Statin?",
+    "Baseline 10-year ASCVD risk may be calculated for patients who have already initiated statin therapy. It is not necessary to stop and wash the body clean of statin therapy in order to re-measure baseline values. Evidence suggests a patient’s cholesterol levels have the same impact on ASCVD risk regardless of whether they were achieved with aid of statin therapy.",
+  ),
+  aspirinToolTip: tip(
+    "aspirin",
+    "On Aspirin Therapy?",
+    "Guidelines do not typically recommend aspirin therapy for patients with 10-year risk <10%. Use USPSTF recommendations and consider potential risk for major bleeding when considering use of aspirin.",
+  ),
+  // The leading blank belongs to the text.
+  previousvisitToolTip: tip(
+    "previousvisit",
+    "Previous visit",
+    " Providing data from a previous visit will allow the app to more precisely calculate a 40-79 year old patient’s current risk by accounting for changes in their risk factor levels over time.",
+  ),
+} as const satisfies Readonly<Record<string, ToolTip>>;
