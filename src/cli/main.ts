@@ -59,7 +59,7 @@ export async function main(args: readonly string[], io: Io): Promise<number> {
     }
     input = createReadStream(parsed.file);
   }
-  const result = await processParallel(input, io.stdout, parsed.format, jobCount());
+  const result = await processParallel(input, io.stdout, parsed.format, { jobs: jobCount() });
   if (result.errors > 0) {
     io.stderr.write(`corvanta: ${result.errors} of ${result.rows} lines could not be read\n`);
     return 2;

@@ -32,11 +32,18 @@ export function jobCount(env: NodeJS.ProcessEnv = process.env): number {
 
 const startWorker = (): Worker => new Worker(new URL("./worker-boot.js", import.meta.url));
 
+export interface ParallelOptions {
+  jobs?: number;
+  /** Records evaluated here before workers take over. */
+  inThread?: number;
+  chunk?: number;
+}
+
 export async function processParallel(
   input: Readable,
   output: Writable,
   format: Format,
-  jobs = jobCount(),
+  { jobs = jobCount(), inThread: firstInThread = IN_THREAD, chunk: chunkSize = CHUNK }: ParallelOptions = {},
 ): Promise<StreamResult> {
   const writer = new LineWriter(output);
   const result: StreamResult = { rows: 0, errors: 0 };
@@ -96,7 +103,7 @@ export async function processParallel(
         await writer.push(csvHeader(riskEvaluator));
         continue;
       }
-      if (inThread < IN_THREAD) {
+      if (inThread < firstInThread) {
         inThread++;
         const out = evaluateRecord(format, header, record, riskEvaluator);
         result.rows++;
@@ -105,7 +112,7 @@ export async function processParallel(
         continue;
       }
       chunk.push(record);
-      if (chunk.length >= CHUNK) await send();
+      if (chunk.length >= chunkSize) await send();
     }
     if (chunk.length > 0) await send();
     if (format === "csv" && header === undefined) await writer.push(csvHeader(riskEvaluator));

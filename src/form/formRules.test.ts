@@ -113,11 +113,13 @@ describe("visit resets", () => {
     expect(visitState(store.f)).toEqual(CLEARED);
   });
 
-  it("the LDL reset runs again whenever the LDL notice recomputes, and only then", () => {
-    const store = storeWith({ ...followUpMan, LDLCholesterolValue: "200" });
-    // The LDL notice does not read the visit answer (the screen disables the question).
+  it.each<[string, Entries]>([
+    ["an LDL out of range", { LDLCholesterolValue: "200" }],
+    ["a young patient", { Age: "30" }],
+  ])("with %s an answer or a validation flag given anyway is cleared again", (_name, entries) => {
+    const store = storeWith({ ...followUpMan, ...entries });
     answerVisitType(store, true);
-    expect(store.f.VisitTypeUI).toBe(true);
+    expect(store.f.VisitTypeUI).toBeUndefined();
     setEntry(store, "validate", true);
     expect([store.f.VisitTypeUI, store.f.validate]).toEqual([undefined, false]);
   });

@@ -64,13 +64,23 @@ function resetVisitIfNeeded(store: Store): void {
   if (visitResetPending(store)) resetVisit(store);
 }
 
+/**
+ * The visit question is disabled while a reset's condition holds; reading its answer here makes
+ * an answer given anyway (by a script or a stale control) run the reset again.
+ */
+function watchVisitAnswer(store: Store): void {
+  store.f.VisitTypeUI;
+}
+
 /** The 10-year risk is not estimated below 40, so there is no visit to compare. */
 export const youngPatientRule: Rule = (store) => {
+  watchVisitAnswer(store);
   if (ageValidation(reading(store)) === notifications.age[2]) resetVisitIfNeeded(store);
 };
 
 /** The equations do not cover such an LDL; the advice takes over from the risk. */
 export const ldlOutOfRangeRule: Rule = (store) => {
+  watchVisitAnswer(store);
   const r = reading(store);
   // Evaluated for what it reads: the reset runs whenever the LDL notice recomputes.
   ldlValidation(r);
