@@ -97,6 +97,11 @@ describe("applyDeepLink", () => {
     ]);
   });
 
+  it("leaves both validation flags cleared when an out-of-range LDL resets the visit", () => {
+    const result = open("?age=50&ldl=195&redirect=t");
+    expect([result.route, result.f.validate, result.f.baselineValidate]).toEqual([RISK_GRAPH, false, false]);
+  });
+
   it.each([
     ["39.6", RISK_GRAPH],
     ["39.4", ESTIMATE],

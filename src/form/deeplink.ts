@@ -247,10 +247,12 @@ export function applyDeepLink(
 
   const age = readNumber(store.peek("Age"));
   if (!(age >= 40 && age <= 79)) return ESTIMATE_ROUTE;
-  const validate = (): void => {
-    setEntry(store, "validate", true);
-    setEntry(store, "baselineValidate", true);
-  };
+  // Both flags in one step, as the navigation sets them: an out-of-range LDL then clears both.
+  const validate = (): void =>
+    store.batch(() => {
+      setEntry(store, "validate", true);
+      setEntry(store, "baselineValidate", true);
+    });
   // Compared exactly: "T" is neither yes nor no and leaves the route alone.
   const redirect = get("redirect");
   switch (redirect) {
