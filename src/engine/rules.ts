@@ -89,21 +89,22 @@ export function resetForcast(store: Store): void {
   });
 }
 
+/** The previous visit's entries, as its reset clears them. */
+export const BASELINE_ENTRIES = [
+  "BaselineAge",
+  "BaselineTotalCholesterolValue",
+  "BaselineLDLCholesterolValue",
+  "BaselineHDLCholesterolValue",
+  "BaselineBloodPressure",
+  "BaselineSmoker",
+  "BaselineHypertension",
+  "BaselineDiabetic",
+] as const satisfies readonly FieldName[];
+
 export function resetBaselineValues(store: Store): void {
   store.batch(() => {
     store.write("baselineValidate", false);
-    for (const name of [
-      "BaselineAge",
-      "BaselineTotalCholesterolValue",
-      "BaselineLDLCholesterolValue",
-      "BaselineHDLCholesterolValue",
-      "BaselineBloodPressure",
-      "BaselineSmoker",
-      "BaselineHypertension",
-      "BaselineDiabetic",
-    ] as const) {
-      store.write(name, undefined);
-    }
+    for (const name of BASELINE_ENTRIES) store.write(name, undefined);
     resetForcast(store);
   });
 }

@@ -4,9 +4,9 @@
  * visit. Each rule evaluates its notice first, so that a reactive runner tracks exactly the
  * notice's inputs and re-runs the rule whenever the notice would recompute.
  */
-import { PatientReading, type RecordFields } from "../engine/fields.ts";
+import { PatientReading } from "../engine/fields.ts";
 import { InvalidLDLRange } from "../engine/risk.ts";
-import { resetVisit } from "../engine/rules.ts";
+import { BASELINE_ENTRIES, resetVisit } from "../engine/rules.ts";
 import type { Rule, Store } from "../engine/store.ts";
 import { ageValidation, baselineAgeValidation, ldlValidation, notifications, wholeAge } from "./notices.ts";
 
@@ -30,17 +30,6 @@ export const baselineAgeRoundingRule: Rule = (store) => {
   const age = store.f.BaselineAge;
   if (age !== undefined && notice === notifications.blank[0]) keepWhole(store, "BaselineAge", age);
 };
-
-const BASELINE_ENTRIES = [
-  "BaselineAge",
-  "BaselineTotalCholesterolValue",
-  "BaselineLDLCholesterolValue",
-  "BaselineHDLCholesterolValue",
-  "BaselineBloodPressure",
-  "BaselineSmoker",
-  "BaselineHypertension",
-  "BaselineDiabetic",
-] as const satisfies readonly (keyof RecordFields)[];
 
 /**
  * Whether `resetVisit` would change anything. Read untracked: the reset follows its notice,
