@@ -77,7 +77,8 @@ export function addTreatment(store: Store, slot: ScenarioSlot): void {
 export function removeTreatment(store: Store, slot: ScenarioSlot): void {
   store.batch(() => {
     store.write(SCENARIOS[slot][0], false);
-    store.write(SCENARIOS[slot][1], []);
+    // An empty selection stays as it is, so that nothing sees a change that is none.
+    if (store.peek(SCENARIOS[slot][1]).length > 0) store.write(SCENARIOS[slot][1], []);
   });
 }
 
