@@ -10,16 +10,58 @@ import { viewModel } from "./model.ts";
 import { MemoryRouter } from "./router.ts";
 
 /** Numbers at and around every limit, in both units, and texts that are not numbers. */
-const LIMITS = [19, 20, 39, 40, 59, 60, 69, 70, 75, 76, 79, 80, 90, 100, 120, 130, 160, 189, 190, 200, 300, 320];
+const LIMITS = [
+  19, 20, 39, 40, 59, 60, 69, 70, 75, 76, 79, 80, 90, 100, 120, 130, 160, 189, 190, 200, 300, 320,
+];
 const numberText = fc.oneof(
-  fc.constantFrom(...LIMITS).chain((n) => fc.constantFrom(String(n), String(n + 0.5), String(n - 0.4), (n * 0.0259).toFixed(3))),
+  fc
+    .constantFrom(...LIMITS)
+    .chain((n) => fc.constantFrom(String(n), String(n + 0.5), String(n - 0.4), (n * 0.0259).toFixed(3))),
   fc.double({ min: -10, max: 400, noNaN: true }).map((x) => String(Math.round(x * 1000) / 1000)),
   fc.constantFrom("", " ", "abc", "1e3", "4,9", "5.1234", ".5", "-0", "Infinity", "NaN", "0x1f"),
 );
-const choiceText = fc.constantFrom("t", "f", "true", "false", "T", "q", "yes", "", "m", "male", "F", "wh", "aa", "ot", "si");
-const formerText = fc.constantFrom("unknown", "less6", "less1.5", "less2.5", "less3.5", "less5", "more5", "MORE5", "x");
+const choiceText = fc.constantFrom(
+  "t",
+  "f",
+  "true",
+  "false",
+  "T",
+  "q",
+  "yes",
+  "",
+  "m",
+  "male",
+  "F",
+  "wh",
+  "aa",
+  "ot",
+  "si",
+);
+const formerText = fc.constantFrom(
+  "unknown",
+  "less6",
+  "less1.5",
+  "less2.5",
+  "less3.5",
+  "less5",
+  "more5",
+  "MORE5",
+  "x",
+);
 
-const NUMERIC = new Set(["age", "hdl", "ldl", "chol", "bp", "dbp", "baseage", "basehdl", "baseldl", "basechol", "basebp"]);
+const NUMERIC = new Set([
+  "age",
+  "hdl",
+  "ldl",
+  "chol",
+  "bp",
+  "dbp",
+  "baseage",
+  "basehdl",
+  "baseldl",
+  "basechol",
+  "basebp",
+]);
 /** A deep-link row: any subset of the parameters with plausible and implausible values. */
 const rowArb = fc.record(
   Object.fromEntries(
@@ -43,7 +85,11 @@ function shownTexts(model: viewModel): string[] {
   const texts = Object.values(out).filter((v): v is string => typeof v === "string");
   texts.push(...Object.values(out.forecasts), ...Object.values(out.scenarios));
   for (const n of Object.values(model.notices)) texts.push(n.value.message);
-  for (const s of [model.Form.TreatmentOneScore, model.Form.TreatmentTwoScore, model.Form.TreatmentThreeScore]) {
+  for (const s of [
+    model.Form.TreatmentOneScore,
+    model.Form.TreatmentTwoScore,
+    model.Form.TreatmentThreeScore,
+  ]) {
     texts.push(s.value);
   }
   return texts;
@@ -108,7 +154,11 @@ const answers: Partial<Record<FieldName, readonly unknown[]>> = {
 };
 
 const actionArb: fc.Arbitrary<Action> = fc.oneof(
-  fc.record({ kind: fc.constant("set"), name: fc.constantFrom(...ENTRY_FIELDS), value: fc.option(numberText, { nil: undefined }) }),
+  fc.record({
+    kind: fc.constant("set"),
+    name: fc.constantFrom(...ENTRY_FIELDS),
+    value: fc.option(numberText, { nil: undefined }),
+  }),
   fc.constantFrom(...Object.keys(answers)).chain((name) =>
     fc.record({
       kind: fc.constant("set"),
@@ -127,7 +177,8 @@ describe("the application model", () => {
         model.openDeepLink(queryOf(row));
         checkInvariants(model);
         for (const action of actions) {
-          if (action.kind === "set") model.Form.set((action as { name: FieldName }).name, action.value as RecordFields[FieldName]);
+          if (action.kind === "set")
+            model.Form.set((action as { name: FieldName }).name, action.value as RecordFields[FieldName]);
           else if (action.kind === "unit") model.Form.UOMAction();
           else if (action.kind === "resetAll") model.resetAll();
           else if (action.kind === "resetBaseline") model.resetBaselineValues();
