@@ -44,6 +44,8 @@ export async function openPage(
       ? { viewport: { width: 1280, height: 900 } }
       : { viewport: { width: 320, height: 640 }, hasTouch: true, isMobile: true },
   );
+  // A missing element fails within seconds, not at the test's time-out.
+  context.setDefaultTimeout(5_000);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));

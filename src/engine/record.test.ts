@@ -51,6 +51,15 @@ describe("unit switch", () => {
     expect(record.fields[name].value).toBe(back);
   });
 
+  it("converts nothing when switched to the unit already in use", () => {
+    const record = recordWith({ HDLCholesterolValue: "50" });
+    record.UOMChange(false);
+    expect(record.fields.HDLCholesterolValue.value).toBe("50");
+    record.UOMChange(true);
+    record.UOMChange(true);
+    expect(record.fields.HDLCholesterolValue.value).toBe("1.295");
+  });
+
   it("works on unrounded mg/dL values in SI units", () => {
     const record = recordWith(typicalMan);
     record.UOMAction();

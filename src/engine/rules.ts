@@ -153,6 +153,8 @@ export function resetVisit(store: Store): void {
  * Absent, empty and unreadable entries are left as they are.
  */
 export function UOMChange(store: Store, si: boolean): void {
+  // Converting into the unit already in use would scale the entries a second time.
+  if (store.peek("UnitOfMeasure") === si) return;
   store.batch(() => {
     store.write("UnitOfMeasure", si);
     for (const name of CHOLESTEROL_ENTRIES) {

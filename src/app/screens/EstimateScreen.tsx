@@ -1,0 +1,88 @@
+/** The Estimate Risk screen: unit switch, welcome callout, the questions and the way on. */
+import { useScreen } from "./context.ts";
+import { Footnotes } from "./Footnotes.tsx";
+import { ChoiceQuestion, NumberQuestion } from "./inputs.tsx";
+import { NavButtons } from "./NavButtons.tsx";
+import { PreviousVisitCard, VisitQuestion } from "./PreviousVisit.tsx";
+import { age, cholesterols, diabetes, pressures, race, sex, treatments } from "./questions.ts";
+import { SmokerQuestion } from "./SmokerQuestion.tsx";
+import { estimateTexts as t } from "./screenTexts.ts";
+import { WelcomeCallout } from "./WelcomeCallout.tsx";
+
+function UnitSwitch() {
+  const { model } = useScreen();
+  const si = model.Form.fields.UnitOfMeasure.value;
+  // Only a change of unit converts: pressing the face already on must not convert again.
+  const choose = (toSi: boolean) => {
+    if (model.Form.fields.UnitOfMeasure.peek() !== toSi) model.Form.UOMChange(toSi);
+  };
+  return (
+    <fieldset class="unit-switch" aria-labelledby="uom-label">
+      <span id="uom-label" class="unit-switch-label">
+        {t.unitOfMeasure}
+      </span>
+      <span class="switch">
+        <button type="button" class="face btn-ga4" aria-pressed={!si} onClick={() => choose(false)}>
+          US
+        </button>
+        <button type="button" class="face btn-ga4" aria-pressed={si} onClick={() => choose(true)}>
+          SI
+        </button>
+      </span>
+    </fieldset>
+  );
+}
+
+function RaceQuestion() {
+  const { model } = useScreen();
+  return (
+    <div class="race-cell">
+      <ChoiceQuestion def={race} />
+      {model.isRaceOther.value && (
+        <p class="race-note" role="note">
+          {t.raceNote}
+        </p>
+      )}
+    </div>
+  );
+}
+
+export function EstimateScreen() {
+  const { model } = useScreen();
+  return (
+    <main id="main" class="page estimate">
+      <h1 class="sr-only">Estimate Risk</h1>
+      <div class="toolbar">
+        <UnitSwitch />
+        <button type="button" class="link" onClick={model.resetAll}>
+          {t.resetAll}
+        </button>
+      </div>
+      <WelcomeCallout />
+      <p class="caution">{t.caution}</p>
+      <section class="card" aria-label="Patient values">
+        <div class="question-grid">
+          <NumberQuestion def={age} />
+          <ChoiceQuestion def={sex} />
+          <RaceQuestion />
+          {pressures.map((def) => (
+            <NumberQuestion key={def.field} def={def} />
+          ))}
+          {cholesterols.map((def) => (
+            <NumberQuestion key={def.field} def={def} />
+          ))}
+          <ChoiceQuestion def={diabetes} />
+          <SmokerQuestion />
+          {treatments.map((def) => (
+            <ChoiceQuestion key={def.field} def={def} />
+          ))}
+        </div>
+      </section>
+      <VisitQuestion />
+      <PreviousVisitCard />
+      <NavButtons arrangement="wide" />
+      <NavButtons arrangement="narrow" />
+      <Footnotes />
+    </main>
+  );
+}

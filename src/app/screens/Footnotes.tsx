@@ -1,0 +1,29 @@
+import { footnoteTexts as t } from "./screenTexts.ts";
+
+export function Footnotes() {
+  return (
+    <footer class="footnotes">
+      <p>{t.resources}</p>
+      <p>
+        <sup>**</sup> {t.categoriesHeading}
+      </p>
+      <ul class="categories">
+        {t.categories.map((line) => (
+          <li key={line}>{line}</li>
+        ))}
+      </ul>
+      <p class="marker-note">
+        <span class="marker required" aria-hidden="true">
+          *
+        </span>{" "}
+        {t.required}
+      </p>
+      <p class="marker-note">
+        <span class="marker advice" aria-hidden="true">
+          ○
+        </span>{" "}
+        {t.advice}
+      </p>
+    </footer>
+  );
+}

@@ -1,0 +1,123 @@
+/** Number fields and answer buttons, bound to the record. */
+import type { FieldName } from "../../engine/fields.ts";
+import { useScreen } from "./context.ts";
+import { QuestionBox } from "./QuestionBox.tsx";
+import { byUnit, type ChoiceQuestionDef, ids, type Marker, type NumberQuestionDef } from "./questions.ts";
+import { InfoTip } from "./tips.tsx";
+
+/** Marked as a risk input, or only as an advice input at an initial or unanswered visit. */
+export function useMarker(adviceOnlyAtInitialVisit: boolean | undefined): Marker {
+  const { model } = useScreen();
+  return adviceOnlyAtInitialVisit && !model.isFollowUp.value ? "advice" : "required";
+}
+
+export function NumberQuestion({ def }: { def: NumberQuestionDef }) {
+  const { model } = useScreen();
+  const marker = useMarker(def.adviceOnlyAtInitialVisit);
+  const si = model.Form.fields.UnitOfMeasure.value;
+  const field = model.Form.fields[def.field];
+  const status = model.notices[def.notice].value.status;
+  const id = ids.input(def.field);
+  return (
+    <QuestionBox
+      notice={def.notice}
+      field={def.field}
+      label={def.label}
+      unit={def.unit && byUnit(def.unit, si)}
+      marker={marker}
+      tip={def.tip}
+      labelFor={id}
+      hint={byUnit(def.hint, si)}
+    >
+      {/* Text, not number: the browser must not empty a value that the notices have to judge. */}
+      <input
+        id={id}
+        class="number-input"
+        type="text"
+        inputmode="decimal"
+        enterkeyhint="next"
+        autocomplete="off"
+        data-number
+        value={field.value ?? ""}
+        aria-invalid={status === "warning" || status === "error" ? "true" : undefined}
+        aria-describedby={`${ids.notice(def.field)} ${ids.hint(def.field)}`}
+        onChange={(e) => {
+          const input = e.currentTarget;
+          field.value = input.value;
+          // The record may keep another text (a rounded age, a decimal point for a comma).
+          input.value = field.peek() ?? "";
+        }}
+      />
+    </QuestionBox>
+  );
+}
+
+export interface AnswerButtonsProps {
+  field: FieldName;
+  options: readonly string[];
+  selected: string | undefined;
+  onAnswer: (label: string) => void;
+  disabled?: boolean;
+  /** An information text beside each answer. */
+  tips?: Readonly<Record<string, string>>;
+}
+
+export function AnswerButtons(p: AnswerButtonsProps) {
+  return (
+    <fieldset
+      class="answers"
+      aria-labelledby={ids.label(p.field)}
+      aria-describedby={ids.notice(p.field)}
+      // The scroll to a flagged question focuses the group, never a button, which would answer.
+      tabIndex={-1}
+      data-focus-target
+    >
+      {p.options.map((label) => {
+        const button = (
+          <button
+            key={label}
+            type="button"
+            class="answer"
+            data-answer
+            aria-pressed={p.selected === label}
+            disabled={p.disabled}
+            onClick={() => p.onAnswer(label)}
+          >
+            {label}
+          </button>
+        );
+        const tip = p.tips?.[label];
+        if (tip === undefined) return button;
+        return (
+          <span key={label} class="answer-with-tip">
+            {button}
+            <InfoTip id={`tip-${p.field}-${label}`} text={tip} about={label} />
+          </span>
+        );
+      })}
+    </fieldset>
+  );
+}
+
+export function ChoiceQuestion({ def, class: extra }: { def: ChoiceQuestionDef; class?: string }) {
+  const { model } = useScreen();
+  const marker = useMarker(def.adviceOnlyAtInitialVisit);
+  const selected = model.Form.fields[def.field].value as string | undefined;
+  return (
+    <QuestionBox
+      notice={def.notice}
+      field={def.field}
+      label={def.label}
+      marker={marker}
+      tip={def.tip}
+      class={extra}
+    >
+      <AnswerButtons
+        field={def.field}
+        options={def.options}
+        selected={selected}
+        onAnswer={(label) => model.Form.set(def.field, label as never)}
+      />
+    </QuestionBox>
+  );
+}

@@ -1,0 +1,210 @@
+/** The questions of the estimate screen and the previous-visit card, as data. */
+import type { FieldName, RecordFields } from "../../engine/fields.ts";
+import * as options from "../../engine/options.ts";
+import type { formToolTips, NoticeName } from "../../form/notices.ts";
+
+export type TipKey = keyof typeof formToolTips;
+
+/** Fields that hold a typed number as text. */
+export type NumberField = {
+  [K in FieldName]: RecordFields[K] extends string | undefined ? K : never;
+}[FieldName];
+
+export type Marker = "required" | "advice";
+
+/** Text that depends on the unit of measure: [mg/dL, mmol/L]. */
+type ByUnit = string | readonly [string, string];
+
+export interface NumberQuestionDef {
+  readonly field: NumberField;
+  readonly notice: NoticeName;
+  readonly label: string;
+  readonly unit?: ByUnit;
+  readonly hint: ByUnit;
+  readonly tip?: TipKey;
+  /** At an initial visit the LDL is needed only for the advice. */
+  readonly adviceOnlyAtInitialVisit?: boolean;
+}
+
+export interface ChoiceQuestionDef {
+  readonly field: FieldName;
+  readonly notice: NoticeName;
+  readonly label: string;
+  readonly options: readonly string[];
+  readonly tip?: TipKey;
+  readonly adviceOnlyAtInitialVisit?: boolean;
+}
+
+export const byUnit = (text: ByUnit, si: boolean): string =>
+  typeof text === "string" ? text : text[si ? 1 : 0];
+
+const MM_HG = "(mm Hg)";
+const CHOLESTEROL_UNIT = ["(mg/dL)", "(mmol/L)"] as const;
+const TOTAL_HINT = ["Value must be between 130 - 320", "Value must be between 3.367 - 8.288"] as const;
+const HDL_HINT = ["Value must be between 20 - 100", "Value must be between 0.518 - 2.59"] as const;
+const LDL_HINT = ["Value must be between 30-300", "Value must be between 0.777-7.770"] as const;
+const SBP_HINT = "Value must be between 90-200";
+
+const labels = (list: readonly { label: string }[]): readonly string[] => list.map((o) => o.label);
+
+export const age: NumberQuestionDef = {
+  field: "Age",
+  notice: "ageValidation",
+  label: "Current Age",
+  hint: "Age must be between 20-79",
+  tip: "ageToolTip",
+};
+export const sex: ChoiceQuestionDef = {
+  field: "Sex",
+  notice: "sexValidation",
+  label: "Sex",
+  options: labels(options.sex),
+};
+export const race: ChoiceQuestionDef = {
+  field: "Race",
+  notice: "raceValidation",
+  label: "Race",
+  options: labels(options.race),
+};
+
+export const pressures: readonly NumberQuestionDef[] = [
+  {
+    field: "BloodPressure",
+    notice: "bloodPresureValidation",
+    label: "Systolic Blood Pressure",
+    unit: MM_HG,
+    hint: SBP_HINT,
+  },
+  {
+    field: "DBloodPressure",
+    notice: "DBloodPressureValidation",
+    label: "Diastolic Blood Pressure",
+    unit: MM_HG,
+    hint: "Value must be between 60-130",
+  },
+];
+
+export const cholesterols: readonly NumberQuestionDef[] = [
+  {
+    field: "TotalCholesterolValue",
+    notice: "totalCholesterolValidation",
+    label: "Total Cholesterol",
+    unit: CHOLESTEROL_UNIT,
+    hint: TOTAL_HINT,
+  },
+  {
+    field: "HDLCholesterolValue",
+    notice: "hdlValidation",
+    label: "HDL Cholesterol",
+    unit: CHOLESTEROL_UNIT,
+    hint: HDL_HINT,
+  },
+  {
+    field: "LDLCholesterolValue",
+    notice: "ldlValidation",
+    label: "LDL Cholesterol",
+    unit: CHOLESTEROL_UNIT,
+    hint: LDL_HINT,
+    tip: "ldlToolTip",
+    adviceOnlyAtInitialVisit: true,
+  },
+];
+
+export const diabetes: ChoiceQuestionDef = {
+  field: "Diabetic",
+  notice: "diabeticValidation",
+  label: "History of Diabetes?",
+  options: labels(options.diabetic),
+};
+
+export const treatments: readonly ChoiceQuestionDef[] = [
+  {
+    field: "Hypertension",
+    notice: "hypertensionValidation",
+    label: "On Hypertension Treatment?",
+    options: labels(options.hypertension),
+  },
+  {
+    field: "OnStatin",
+    notice: "statinValidation",
+    label: "On a Statin?",
+    options: labels(options.onStatin),
+    tip: "statinToolTip",
+    adviceOnlyAtInitialVisit: true,
+  },
+  {
+    field: "OnAspirin",
+    notice: "aspirinValidation",
+    label: "On Aspirin Therapy?",
+    options: labels(options.onAspirin),
+    tip: "aspirinToolTip",
+    adviceOnlyAtInitialVisit: true,
+  },
+];
+
+export const previousVisitNumbers: readonly NumberQuestionDef[] = [
+  {
+    field: "BaselineAge",
+    notice: "baselineAgeValidation",
+    label: "Age at Previous Visit",
+    hint: "Age must be between 40-79",
+  },
+  {
+    field: "BaselineTotalCholesterolValue",
+    notice: "baselineTotalCholesterolValidation",
+    label: "Total Cholesterol at Previous Visit",
+    unit: CHOLESTEROL_UNIT,
+    hint: TOTAL_HINT,
+  },
+  {
+    field: "BaselineHDLCholesterolValue",
+    notice: "baselineHdlValidation",
+    label: "HDL Cholesterol at Previous Visit",
+    unit: CHOLESTEROL_UNIT,
+    hint: HDL_HINT,
+  },
+  {
+    field: "BaselineLDLCholesterolValue",
+    notice: "baselineLdlValidation",
+    label: "LDL Cholesterol at Previous Visit",
+    unit: CHOLESTEROL_UNIT,
+    hint: LDL_HINT,
+    tip: "ldlToolTip",
+  },
+  {
+    field: "BaselineBloodPressure",
+    notice: "baselineBloodPresureValidation",
+    label: "Systolic Blood Pressure at Previous Visit",
+    unit: MM_HG,
+    hint: SBP_HINT,
+  },
+];
+
+export const previousHypertension: ChoiceQuestionDef = {
+  field: "BaselineHypertension",
+  notice: "baselineHypertensionValidation",
+  label: "On Hypertension Treatment at Previous Visit?",
+  options: labels(options.hypertension),
+};
+export const previousDiabetes: ChoiceQuestionDef = {
+  field: "BaselineDiabetic",
+  notice: "baselineDiabeticValidation",
+  label: "History of Diabetes at Previous Visit?",
+  options: labels(options.diabetic),
+};
+export const previousSmoker: ChoiceQuestionDef = {
+  field: "BaselineSmoker",
+  notice: "baselineSmokerValidation",
+  label: "Was a Smoker at Previous Visit (or within a year before the visit)?",
+  options: labels(options.YesNoQuestion),
+  tip: "smokerToolTip",
+};
+
+/** Element ids of a question, shared by the screens and the scroll to the first flagged box. */
+export const ids = {
+  box: (notice: NoticeName): string => `q-${notice}`,
+  input: (field: FieldName): string => `in-${field}`,
+  label: (field: FieldName): string => `lb-${field}`,
+  notice: (field: FieldName): string => `nt-${field}`,
+  hint: (field: FieldName): string => `hn-${field}`,
+};

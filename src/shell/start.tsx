@@ -1,0 +1,107 @@
+/**
+ * Start-up: the model, the page bound to it, the deep link that chooses the first screen, then
+ * the steps that need the bound and filled page.
+ */
+import { render } from "preact";
+import { viewModel } from "../app/model.ts";
+import { calculatePageOf, ROUTES } from "../app/router.ts";
+import { App } from "../app/screens/App.tsx";
+import { ScreenContext } from "../app/screens/context.ts";
+import { ScreenUi } from "../app/screens/ui.ts";
+import { readNumber } from "../engine/decimal.ts";
+import { installAnswerButtons } from "./answerButtons.ts";
+import { HashRouter } from "./hashRouter.ts";
+import { installInputFilter, isNumberField } from "./inputFilter.ts";
+import { adjustViewPort, pageScrollTop, resizeHeight, scrollToFlagged } from "./pageFunctions.ts";
+import { dismissWelcome, isWelcomeDismissed, localStore } from "./storage.ts";
+import "../app/screens/styles/base.css";
+import "../app/screens/styles/header.css";
+import "../app/screens/styles/layout.css";
+import "../app/screens/styles/form.css";
+import "../app/screens/styles/scorebar.css";
+
+const ORIENTATION_SETTLE_MS = 300;
+/** The global through which the device shell exposes its bridge to the page. */
+const DEVICE_BRIDGE = "corvantaDevice";
+/** A scroll this soon after a focus change is the browser bringing the control into view. */
+const FOCUS_SCROLL_MS = 300;
+
+const isKnownRoute = (route: string): boolean =>
+  calculatePageOf(route) !== undefined || route.startsWith("#!/content/");
+
+function installWindowHandlers(model: viewModel, ui: ScreenUi, win: Window): void {
+  const doc = win.document;
+  win.addEventListener("resize", () => {
+    resizeHeight(model, win);
+    ui.hideToolTips();
+  });
+  win.addEventListener("orientationchange", () => {
+    win.setTimeout(() => resizeHeight(model, win), ORIENTATION_SETTLE_MS);
+  });
+  let focusedAt = 0;
+  doc.addEventListener("focusin", () => {
+    focusedAt = win.performance.now();
+  });
+  // Otherwise the tip that a focus opens would close at once when the focus scrolls.
+  win.addEventListener("scroll", () => {
+    if (win.performance.now() - focusedAt > FOCUS_SCROLL_MS) ui.hideToolTips();
+  });
+  for (const type of ["touchstart", "touchmove"] as const) {
+    win.addEventListener(type, ui.hideToolTips, { passive: true });
+  }
+}
+
+export function start(win: Window = window): viewModel {
+  const doc = win.document;
+  const router = new HashRouter(win);
+  const model = new viewModel(router);
+  const storage = localStore(win);
+  const ui = new ScreenUi({
+    notShowAgain: () => {
+      if (dismissWelcome(storage)) model.doNotShowAgainVisible.value = false;
+    },
+  });
+  // Inside the device shell the page is not served over the web.
+  let isNativeApplication = !/https?:\/\//.test(win.location.href);
+  win.addEventListener("load", () => {
+    isNativeApplication = DEVICE_BRIDGE in win;
+  });
+
+  Object.assign(model.hooks, {
+    scrollTop: () => pageScrollTop(win),
+    // After the render that shows the notices the deep link has raised.
+    errorTextBoxScroll: () => win.requestAnimationFrame(() => scrollToFlagged(model, win)),
+    hideToolTips: ui.hideToolTips,
+    adjustHeight: () => resizeHeight(model, win),
+  });
+  model.Form.adjustViewPort = () => adjustViewPort(win);
+  win.history.scrollRestoration = "manual";
+  installWindowHandlers(model, ui, win);
+  installInputFilter(doc);
+
+  const root = doc.getElementById("app");
+  if (root === null) throw new Error("The page has no #app element.");
+  render(
+    <ScreenContext.Provider value={{ model, ui }}>
+      <App />
+    </ScreenContext.Provider>,
+    root,
+  );
+  router.subscribe((route) => {
+    if (!isKnownRoute(route)) router.navigate(ROUTES.estimate);
+  });
+
+  model.openDeepLink(win.location.search);
+  // Only a deep link can have set the age by now.
+  const age = readNumber(model.Form.fields.Age.peek());
+  if (age >= 20 && age <= 39) ui.youngWindowOpen.value = true;
+
+  if (isWelcomeDismissed(storage)) model.doNotShowAgainVisible.value = false;
+  doc.addEventListener("focusout", (e) => {
+    // After the focus and touch handlers of the control chosen next.
+    if (isNumberField(e.target)) win.setTimeout(() => resizeHeight(model, win), 0);
+  });
+  installAnswerButtons(doc, () => isNativeApplication);
+  resizeHeight(model, win);
+  return model;
+}
