@@ -47,7 +47,7 @@ describe("typical use", () => {
       expect(await text(page, "current-risk")).toBe("5.4%");
       expect(await text(page, "current-category")).toBe("Borderline");
       expect(await text(page, "lifetime")).toBe("Lifetime ASCVD Risk: 46%");
-      expect(await text(page, "optimal")).toMatch(/^Optimal ASCVD Risk: \d+\.\d%$/);
+      expect(await text(page, "optimal")).toBe("Optimal ASCVD Risk: 3.6%");
       expect(await page.locator(".question .notice").count()).toBe(0);
 
       expect([await isLocked(page, "Therapy Impact"), await isLocked(page, "Advice")]).toEqual([true, true]);

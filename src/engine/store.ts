@@ -33,7 +33,7 @@ class TrackedView {
 FIELD_NAMES.forEach((name, i) => {
   Object.defineProperty(TrackedView.prototype, name, {
     get(this: TrackedView) {
-      return this.store.read(i, name);
+      return this.store.read(i);
     },
     enumerable: true,
   });
@@ -52,6 +52,8 @@ export class PlainStore implements Store {
   readonly f: RecordFields;
   /** For each field, the bits of the rules that read it on their last run. */
   private readonly readers = new Int32Array(FIELD_NAMES.length);
+  /** The same values by field index: the rules read them often. */
+  private readonly slots: unknown[];
   private dirty = 0;
   private running = 0;
   private depth = 0;
@@ -62,15 +64,16 @@ export class PlainStore implements Store {
   ) {
     if (rules.length > 31) throw new Error("a plain store tracks at most 31 rules");
     this.values = fields;
+    this.slots = FIELD_NAMES.map((name) => fields[name]);
     this.f = new TrackedView(this) as unknown as RecordFields;
     this.dirty = rules.length === 0 ? 0 : (1 << rules.length) - 1;
     this.settle();
   }
 
   /** @internal A tracked read of field `index`. */
-  read(index: number, name: FieldName): unknown {
+  read(index: number): unknown {
     this.readers[index] |= this.running;
-    return this.values[name];
+    return this.slots[index];
   }
 
   peek<K extends FieldName>(name: K): RecordFields[K] {
@@ -80,7 +83,9 @@ export class PlainStore implements Store {
   write<K extends FieldName>(name: K, value: RecordFields[K]): void {
     if (Object.is(this.values[name], value)) return;
     this.values[name] = value;
-    this.dirty |= this.readers[FIELD_INDEX.get(name) as number];
+    const index = FIELD_INDEX.get(name) as number;
+    this.slots[index] = value;
+    this.dirty |= this.readers[index];
     if (this.depth === 0) this.settle();
   }
 
