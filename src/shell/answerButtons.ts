@@ -12,6 +12,10 @@ const answerOf = (target: EventTarget | null): HTMLButtonElement | null =>
   target instanceof Element ? target.closest<HTMLButtonElement>(ANSWER) : null;
 
 function press(button: HTMLButtonElement): void {
+  // Leave the field being typed in first, as a tap that moved the focus would: leaving it is
+  // what commits its value, and the answer must not overtake it.
+  const active = button.ownerDocument.activeElement;
+  if (active instanceof HTMLElement && active !== button) active.blur();
   if (!button.disabled) button.click();
   button.blur();
 }
