@@ -33,20 +33,28 @@ export interface Patient {
 /** The typical use: a White man of 55, untreated, no diabetes, never smoked. */
 export const TYPICAL: Patient = { age: "55", sbp: "120", dbp: "78", total: "213", hdl: "50", ldl: "130" };
 
-export async function enterPatient(page: Page, p: Patient = TYPICAL): Promise<void> {
-  await enter(page, "Current Age", p.age);
-  await answer(page, "Sex", "Male");
-  await answer(page, "Race", "White");
-  await enter(page, "Systolic Blood Pressure", p.sbp);
-  await enter(page, "Diastolic Blood Pressure", p.dbp);
-  await enter(page, "Total Cholesterol", p.total);
-  await enter(page, "HDL Cholesterol", p.hdl);
-  await enter(page, "LDL Cholesterol", p.ldl);
-  await answer(page, "History of Diabetes?", "No");
-  await answer(page, "Smoker?", "Never");
-  await answer(page, "On Hypertension Treatment?", "No");
-  await answer(page, "On a Statin?", "No");
-  await answer(page, "On Aspirin Therapy?", "No");
+/** How a test types into a field and picks an answer (mouse by default, taps on a phone). */
+export interface Driver {
+  enter(page: Page, label: string, value: string): Promise<void>;
+  answer(page: Page, question: string, option: string): Promise<void>;
+}
+
+export const mouse: Driver = { enter, answer };
+
+export async function enterPatient(page: Page, p: Patient = TYPICAL, how: Driver = mouse): Promise<void> {
+  await how.enter(page, "Current Age", p.age);
+  await how.answer(page, "Sex", "Male");
+  await how.answer(page, "Race", "White");
+  await how.enter(page, "Systolic Blood Pressure", p.sbp);
+  await how.enter(page, "Diastolic Blood Pressure", p.dbp);
+  await how.enter(page, "Total Cholesterol", p.total);
+  await how.enter(page, "HDL Cholesterol", p.hdl);
+  await how.enter(page, "LDL Cholesterol", p.ldl);
+  await how.answer(page, "History of Diabetes?", "No");
+  await how.answer(page, "Smoker?", "Never");
+  await how.answer(page, "On Hypertension Treatment?", "No");
+  await how.answer(page, "On a Statin?", "No");
+  await how.answer(page, "On Aspirin Therapy?", "No");
 }
 
 export const VISIT_QUESTION =
