@@ -30,7 +30,11 @@ export function jobCount(env: NodeJS.ProcessEnv = process.env): number {
   return Math.max(1, Math.min(8, availableParallelism() - 1));
 }
 
-const startWorker = (): Worker => new Worker(new URL("./worker-boot.js", import.meta.url));
+// A small old generation keeps each worker collecting its garbage early: memory stays flat.
+const startWorker = (): Worker =>
+  new Worker(new URL("./worker-boot.js", import.meta.url), {
+    resourceLimits: { maxOldGenerationSizeMb: 96 },
+  });
 
 export interface ParallelOptions {
   jobs?: number;
