@@ -1,18 +1,12 @@
 // Accessibility scans of the estimate screen in its main states, with screenshots of the wide
 // and the narrow layout of each state scanned.
 import { AxeBuilder } from "@axe-core/playwright";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, it } from "vitest";
-import { type Layout, launch, openPage, screenshot } from "./setup/browser.ts";
+import type { Page } from "playwright-core";
+import { it } from "vitest";
+import { type Layout, openPage, screenshot, useBrowser } from "./setup/browser.ts";
 import { answer, enter, enterPatient, TYPICAL, VISIT_QUESTION } from "./setup/form.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 interface State {
   name: string;
@@ -60,7 +54,7 @@ const CASES = STATES.flatMap((state) => state.layouts.map((layout) => ({ ...stat
 it.concurrent.for(CASES)(
   "$name ($layout) has no WCAG A/AA violation",
   async ({ name, path, layout, setup }, { expect }) => {
-    const { context, page } = await openPage(browser, path ?? "", layout);
+    const { context, page } = await openPage(browser(), path ?? "", layout);
     await setup?.(page);
     await page.evaluate(() => window.scrollTo(0, 0));
     await screenshot(page, `estimate-${name}-${layout}`);

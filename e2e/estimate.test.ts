@@ -1,8 +1,8 @@
 // The estimate screen with the mouse: the score bar in its states, the unit switch, the visit
 // question and the locks of the tabs.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openPage } from "./setup/browser.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowser, withPage } from "./setup/browser.ts";
 import {
   answer,
   answerButton,
@@ -16,23 +16,7 @@ import {
   VISIT_QUESTION,
 } from "./setup/form.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function withPage(path: string, run: (page: Page) => Promise<void>): Promise<void> {
-  const { context, page } = await openPage(browser, path);
-  try {
-    await run(page);
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
-}
+const browser = useBrowser();
 
 const text = async (page: Page, testId: string): Promise<string> =>
   (await page.getByTestId(testId).innerText()).trim();
@@ -41,7 +25,7 @@ const isLocked = async (page: Page, name: string): Promise<boolean> =>
 
 describe("typical use", () => {
   it("shows 5.4% Borderline with lifetime and optimal risk, and 'No' opens both tabs", () =>
-    withPage("", async (page) => {
+    withPage(browser(), "", async (page) => {
       expect((await scoreBar(page).innerText()).trim()).toBe("....");
       await enterPatient(page);
       expect(await text(page, "current-risk")).toBe("5.4%");
@@ -62,7 +46,7 @@ describe("typical use", () => {
     }));
 
   it("a locked tab explains itself on click and hover and stays on the estimate screen", () =>
-    withPage("", async (page) => {
+    withPage(browser(), "", async (page) => {
       const explanation = page.getByRole("tooltip").filter({ hasText: "Advice section" });
       // Locked controls are aria-disabled, which Playwright would not click.
       await tab(page, "Advice").click({ force: true });
@@ -82,7 +66,7 @@ describe("typical use", () => {
 
 describe("questions that depend on answers", () => {
   it("a former smoker is asked for the quit time, and race Other brings its note", () =>
-    withPage("", async (page) => {
+    withPage(browser(), "", async (page) => {
       await enterPatient(page);
       const quitTime = page.getByRole("combobox", { name: "How long ago did patient quit smoking?" });
       await answer(page, "Smoker?", "Former");
@@ -102,7 +86,7 @@ describe("questions that depend on answers", () => {
 
 describe("unit switch", () => {
   it("converts the entered values, units and hints on screen, and back", () =>
-    withPage("", async (page) => {
+    withPage(browser(), "", async (page) => {
       await enterPatient(page);
       const values = () =>
         Promise.all(
@@ -130,7 +114,7 @@ describe("unit switch", () => {
 
 describe("score bar states", () => {
   it("a young patient gets the suggestions link, its window, and a locked visit question", () =>
-    withPage("", async (page) => {
+    withPage(browser(), "", async (page) => {
       await enterPatient(page, { ...TYPICAL, age: "30" });
       expect(await scoreBar(page).innerText()).toContain(
         "This calculator only provides 10-year risk estimates for individuals 40-79 years of age. Click here to view brief suggestions for younger patients.",
@@ -150,7 +134,7 @@ describe("score bar states", () => {
     }));
 
   it("LDL 195 mg/dL gives the statin message, hides the optimal risk and opens both tabs", () =>
-    withPage("", async (page) => {
+    withPage(browser(), "", async (page) => {
       await enterPatient(page, { ...TYPICAL, total: "280", ldl: "195" });
       expect(await scoreBar(page).innerText()).toContain(
         "High intensity statin initiation in patients with LDL-C ≥ 190 mg/dL (4.9 mmol/L) is strongly recommended. See Advice tab in for more details.",
@@ -165,7 +149,7 @@ describe("score bar states", () => {
     }));
 
   it("a follow-up visit shows the previous risk beside the current one, without the lifetime risk", () =>
-    withPage("", async (page) => {
+    withPage(browser(), "", async (page) => {
       await enterPatient(page);
       await answer(page, VISIT_QUESTION, "Yes");
       await page.getByRole("heading", { name: "Values at Previous Visit" }).waitFor();
@@ -192,7 +176,7 @@ describe("score bar states", () => {
 
 describe("deep links", () => {
   it("a link to the locked advice screen lands on the estimate screen with its notices", () =>
-    withPage("?age=55&gender=m&redirect=t", async (page) => {
+    withPage(browser(), "?age=55&gender=m&redirect=t", async (page) => {
       await page.getByRole("heading", { name: "Estimate Risk" }).waitFor();
       expect(new URL(page.url()).hash).toBe("#!/calculate/estimate/");
       expect(await textbox(page, "Current Age").inputValue()).toBe("55");
@@ -205,7 +189,7 @@ describe("deep links", () => {
     }));
 
   it("a link with a young age opens the suggestions window at start", () =>
-    withPage("?age=30&gender=f", async (page) => {
+    withPage(browser(), "?age=30&gender=f", async (page) => {
       await page.getByRole("dialog", { name: "Key Suggestions for Patients age 20-39" }).waitFor();
       expect(
         await page.getByRole("group", { name: "Sex" }).getByRole("button", { pressed: true }).innerText(),
@@ -213,7 +197,7 @@ describe("deep links", () => {
     }));
 
   it("an address of a library page still opens on the estimate screen", () =>
-    withPage("#!/content/news/", async (page) => {
+    withPage(browser(), "#!/content/news/", async (page) => {
       await page.getByRole("heading", { name: "Estimate Risk" }).waitFor();
       expect(new URL(page.url()).hash).toBe("#!/calculate/estimate/");
       expect(await tab(page, "Estimate Risk").getAttribute("aria-current")).toBe("page");
@@ -222,7 +206,7 @@ describe("deep links", () => {
 
 describe("welcome callout", () => {
   it("'x' hides it for this load only; 'Do not show me this again' for good", () =>
-    withPage("", async (page) => {
+    withPage(browser(), "", async (page) => {
       const callout = page.getByRole("complementary", { name: "Welcome to the Corvanta" });
       await callout.getByRole("button", { name: "Close" }).click();
       expect(await callout.count()).toBe(0);

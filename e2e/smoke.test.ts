@@ -1,18 +1,10 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { launch, openPage } from "./setup/browser.ts";
+import { expect, it } from "vitest";
+import { useBrowser, withPage } from "./setup/browser.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 it("serves the page with its title and no script error", async () => {
-  const { context, page } = await openPage(browser);
-  expect(await page.title()).toBe("Corvanta");
-  expect((page as unknown as { errors: string[] }).errors).toEqual([]);
-  await context.close();
+  await withPage(browser(), "", async (page) => {
+    expect(await page.title()).toBe("Corvanta");
+  });
 });

@@ -1,7 +1,5 @@
-// The typical use on a phone: taps on a 320 px wide touch screen.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { launch, openPage, screenshot } from "./setup/browser.ts";
+import { expect, it } from "vitest";
+import { screenshot, useBrowser, withPage } from "./setup/browser.ts";
 import {
   answerButton,
   type Driver,
@@ -13,13 +11,7 @@ import {
   VISIT_QUESTION,
 } from "./setup/form.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** Taps into a field and types; the next tap leaves the field, which commits the value. */
 const taps: Driver = {
@@ -30,22 +22,22 @@ const taps: Driver = {
   answer: (page, question, option) => answerButton(page, question, option).tap(),
 };
 
-it("taps through the typical use on a narrow touch screen", async () => {
-  const { context, page } = await openPage(browser, "", "narrow");
-  try {
-    await enterPatient(page, TYPICAL, taps);
-    const bar = await scoreBar(page).innerText();
-    expect(bar).toContain("5.4%");
-    expect(bar).toContain("Borderline");
-    await taps.answer(page, VISIT_QUESTION, "No");
-    expect(await answerButton(page, VISIT_QUESTION, "No").getAttribute("aria-pressed")).toBe("true");
-    expect(await tab(page, "Advice").getAttribute("aria-disabled")).not.toBe("true");
-    // Nothing may scroll sideways on a 320 px screen.
-    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-    expect(overflow).toBeLessThanOrEqual(0);
-    await screenshot(page, "estimate-touch-narrow");
-    expect((page as Page & { errors: string[] }).errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
-});
+it("taps through the typical use on a narrow touch screen", () =>
+  withPage(
+    browser(),
+    "",
+    async (page) => {
+      await enterPatient(page, TYPICAL, taps);
+      const bar = await scoreBar(page).innerText();
+      expect(bar).toContain("5.4%");
+      expect(bar).toContain("Borderline");
+      await taps.answer(page, VISIT_QUESTION, "No");
+      expect(await answerButton(page, VISIT_QUESTION, "No").getAttribute("aria-pressed")).toBe("true");
+      expect(await tab(page, "Advice").getAttribute("aria-disabled")).not.toBe("true");
+      // Nothing may scroll sideways on a 320 px screen.
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+      await screenshot(page, "estimate-touch-narrow");
+    },
+    "narrow",
+  ));

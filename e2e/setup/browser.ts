@@ -2,7 +2,7 @@
 import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, beforeAll, expect, inject } from "vitest";
 
 export const baseURL = (): string => inject("baseURL");
 
@@ -34,11 +34,45 @@ export async function launch(): Promise<Browser> {
 
 export type Layout = "wide" | "narrow";
 
+/** One Chromium for the calling test file: launched before its tests, closed after them. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (browser === undefined) throw new Error("the browser is not launched yet");
+    return browser;
+  };
+}
+
+/**
+ * Opens `path` in a fresh context, runs `test` on the page, checks that the page raised no
+ * script error, and closes the context whatever happened.
+ */
+export async function withPage(
+  browser: Browser,
+  path: string,
+  test: (page: Page) => Promise<void>,
+  layout: Layout = "wide",
+): Promise<void> {
+  const { context, page, errors } = await openPage(browser, path, layout);
+  try {
+    await test(page);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
 export async function openPage(
   browser: Browser,
   path = "",
   layout: Layout = "wide",
-): Promise<{ context: BrowserContext; page: Page }> {
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext(
     layout === "wide"
       ? { viewport: { width: 1280, height: 900 } }
@@ -49,9 +83,8 @@ export async function openPage(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  (page as Page & { errors: string[] }).errors = errors;
   await page.goto(new URL(path, baseURL()).href);
-  return { context, page };
+  return { context, page, errors };
 }
 
 export const ARTIFACTS = "test-results/screenshots";

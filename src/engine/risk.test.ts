@@ -20,6 +20,16 @@ import { therapies } from "./therapies.ts";
 
 const quit = (label: string) => quiteSmoking.find((q) => q.label === label);
 
+/** A woman of 40 with the best values the equations admit: 0.0%. */
+const bestWoman: Entries = {
+  ...typicalMan,
+  Sex: "Female",
+  Age: "40",
+  TotalCholesterolValue: "130",
+  HDLCholesterolValue: "100",
+  BloodPressure: "90",
+};
+
 describe("ten-year and optimal risk", () => {
   it.each([
     ["Female", "White", "2.1%", "1.4%"],
@@ -37,18 +47,7 @@ describe("ten-year and optimal risk", () => {
     ["the high-risk man", highRiskMan, "27.5%"],
     ["age 39", { ...typicalMan, Age: "39" }, "~%"],
     ["age 80", { ...typicalMan, Age: "80" }, "~%"],
-    [
-      "a woman with the best values",
-      {
-        ...typicalMan,
-        Sex: "Female",
-        Age: "40",
-        TotalCholesterolValue: "130",
-        HDLCholesterolValue: "100",
-        BloodPressure: "90",
-      },
-      "0.0%",
-    ],
+    ["a woman with the best values", bestWoman, "0.0%"],
     [
       "an African American woman with the worst values",
       {
@@ -86,15 +85,7 @@ describe("ten-year and optimal risk", () => {
 
   it("stores the shown percent, 0 for a risk shown as 0.0%", () => {
     expect(shownTenYearRisk(reading(typicalMan)).percent).toBe(5.4);
-    const best = {
-      ...typicalMan,
-      Sex: "Female",
-      Age: "40",
-      TotalCholesterolValue: "130",
-      HDLCholesterolValue: "100",
-      BloodPressure: "90",
-    } as const;
-    expect(shownTenYearRisk(reading(best)).percent).toBe(0);
+    expect(shownTenYearRisk(reading(bestWoman)).percent).toBe(0);
   });
 
   it("computes the optimal risk outside the age range of the 10-year risk", () => {
