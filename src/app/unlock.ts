@@ -1,19 +1,14 @@
 /** Which calculate tabs may be entered: pure functions of the record. */
-import { isCholesterolFormat, isPressureFormat, readNumber } from "../engine/decimal.ts";
+import { isCholesterolFormat, readNumber } from "../engine/decimal.ts";
 import type { PatientReading } from "../engine/fields.ts";
 import {
+  between,
   computedBaselineValuesAvailable,
   computedValuesAvailable,
+  dbpReady,
   invalidLdlMessage,
   ldlWithinNonHdl,
 } from "../engine/risk.ts";
-
-const between = (x: number, lo: number, hi: number): boolean => x >= lo && x <= hi;
-
-function dbpReady(r: PatientReading): boolean {
-  const dbp = r.f.DBloodPressure;
-  return isPressureFormat(dbp) && between(readNumber(dbp), 60, 130);
-}
 
 function ldlReady(r: PatientReading): boolean {
   return (

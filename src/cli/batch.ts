@@ -10,7 +10,6 @@ import { FORECAST_SETS, Formula } from "../engine/formula.ts";
 import * as risk from "../engine/risk.ts";
 import { recordRules } from "../engine/rules.ts";
 import { PlainStore } from "../engine/store.ts";
-import { NO_RISK } from "../engine/texts.ts";
 import { therapies } from "../engine/therapies.ts";
 import { applyDeepLink, DEEP_LINK_PARAMETERS } from "../form/deeplink.ts";
 import { formRules } from "../form/formRules.ts";
@@ -114,8 +113,8 @@ export function readRow(r: PatientReading): RiskRow {
     notices,
     raw: {
       tenYear: finite(shown.fraction),
-      optimal: optimalText === NO_RISK ? null : finite(formula.optimalCvdPredict(true)),
-      previous: previousText === NO_RISK ? null : finite(formula.cvdPredict(false)),
+      optimal: finite(risk.optimalRiskFraction(r)),
+      previous: finite(risk.previousRiskFraction(r)),
     },
   };
 }

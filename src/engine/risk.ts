@@ -8,7 +8,7 @@ import { Formula, forecastSetFor, type Projection, type StartingPoint, type Ther
 import { NO_RISK, riskPercent, riskText } from "./texts.ts";
 import type { TherapyRef } from "./therapies.ts";
 
-const between = (x: number, lo: number, hi: number): boolean => x >= lo && x <= hi;
+export const between = (x: number, lo: number, hi: number): boolean => x >= lo && x <= hi;
 
 /** Everything the 10-year risk needs except the age range (shared with the lifetime risk). */
 function riskInputsComplete(r: PatientReading): boolean {
@@ -168,15 +168,14 @@ export const ascvdTable = {
 
 export type Stratum = keyof (typeof ascvdTable)["male"];
 
+/** A diastolic pressure of one to three digits, 60 to 130 mm Hg. */
+export function dbpReady(r: PatientReading): boolean {
+  const dbp = r.f.DBloodPressure;
+  return isPressureFormat(dbp) && between(readNumber(dbp), 60, 130);
+}
+
 export function computedValuesAvailableForLifetimeRisk(r: PatientReading): boolean {
-  const dbpText = r.f.DBloodPressure;
-  return (
-    ageIn(r, 20, 79) &&
-    dbpText !== undefined &&
-    between(readNumber(dbpText), 60, 130) &&
-    isPressureFormat(dbpText) &&
-    riskInputsComplete(r)
-  );
+  return ageIn(r, 20, 79) && dbpReady(r) && riskInputsComplete(r);
 }
 
 interface Pressures {
