@@ -158,4 +158,5 @@ const node0 = startUp(["-e", ""], "");
 console.log(
   `(c) start-up, one row: node bin/corvanta.js ${command1.toFixed(3)} s (must be at most 0.3); node -e "" ${node0.toFixed(3)} s`,
 );
-await import("./budgets.ts");
+// BENCH_PAGES=0 leaves out the page budgets (Lighthouse), for a quick look at the batch figures.
+if (process.env.BENCH_PAGES !== "0") await import("./budgets.ts");
