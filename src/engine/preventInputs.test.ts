@@ -8,6 +8,7 @@ describe("ckdEpi2021", () => {
     [1.2, 55, false, 71.4177959219211],
     [0.9, 50, false, 104.0490129932253],
     [2.0, 70, false, 35.24299672901596],
+    [0.7, 50, false, 112.25342341048423],
     [0.6, 45, true, 112.73472028679367],
     [0.7, 40, true, 112.05430679879757],
     [1.0, 70, true, 60.606049132745035],
@@ -38,5 +39,7 @@ describe("bodyMassIndex", () => {
   it("needs a positive weight and height", () => {
     expect(bodyMassIndex(0, 170, "metric")).toBeNaN();
     expect(bodyMassIndex(70, Number.NaN, "us")).toBeNaN();
+    expect(bodyMassIndex(70, 0, "metric")).toBeNaN();
+    expect(bodyMassIndex(70, -170, "metric")).toBeNaN();
   });
 });

@@ -178,3 +178,14 @@ describe("Reset All", () => {
     ]);
   });
 });
+
+describe("preventEstimate for a man", () => {
+  // The worked example as a man: preventr's rounded base-model values (see prevent.test.ts).
+  it("uses the men's equations", () => {
+    const { tenYear, thirtyYear } = estimate({ Sex: "Male" }).risks;
+    const risks = [tenYear, thirtyYear].flatMap((h) => [h.totalCvd, h.ascvd, h.heartFailure]);
+    [0.163, 0.102, 0.106, 0.514, 0.349, 0.424].forEach((expected, k) => {
+      expect(Math.abs(risks[k] - expected)).toBeLessThanOrEqual(0.0005 + 1e-12);
+    });
+  });
+});
