@@ -55,6 +55,18 @@ describe("the previous visit", () => {
     ["diabetes new since", { Diabetic: "Yes", BaselineDiabetic: "No" }, "3.9%", "2.1%"],
     ["treatment before, taken to continue", { BaselineHypertension: "Yes" }, "2.7%", "2.7%"],
     ["treatment new since", { Hypertension: "Yes" }, "2.7%", "2.1%"],
+    // Each previous value out of its range on its own, every other test passing.
+    ["a previous age below 40", { BaselineAge: "39" }, "~%", "~%"],
+    ["a previous SBP above 200", { BaselineBloodPressure: "201" }, "~%", "~%"],
+    ["a previous SBP with a decimal", { BaselineBloodPressure: "120.5" }, "~%", "~%"],
+    ["a previous HDL below 20", { BaselineHDLCholesterolValue: "19" }, "~%", "~%"],
+    ["a previous TC above 320", { BaselineTotalCholesterolValue: "321" }, "~%", "~%"],
+    [
+      "a previous diabetes answer but none today",
+      { Diabetic: undefined, BaselineDiabetic: "Yes" },
+      "~%",
+      "~%",
+    ],
   ])("%s: current %s, previous %s", (_name, entries, current, previous) => {
     const r = reading({ ...sameWoman, ...entries });
     expect([TenYearRisk(r), TenYearRiskInitial(r)]).toEqual([current, previous]);
