@@ -1,27 +1,13 @@
 // Cases found by mutating the risk engine: each guards a branch that no other unit test reaches.
 import { describe, expect, it } from "vitest";
 import { CalculateForecastRisk, optimalRisk, TenYearRisk, TenYearRiskInitial } from "./risk.ts";
-import { type Entries, reading, typicalMan } from "./testing.ts";
+import { type Entries, reading, sameWoman, typicalMan } from "./testing.ts";
 import { therapies } from "./therapies.ts";
 
 const byText = (...names: string[]) => therapies.filter((t) => names.includes(t.therapyText));
 
-/** A woman seen at 55 and again at 60 with the same values but an LDL up from 130 to 160. */
-const risingLdlWoman: Entries = {
-  ...typicalMan,
-  Sex: "Female",
-  Age: "60",
-  LDLCholesterolValue: "160",
-  VisitTypeUI: true,
-  VisitType: true,
-  BaselineAge: "55",
-  BaselineTotalCholesterolValue: "213",
-  BaselineHDLCholesterolValue: "50",
-  BaselineLDLCholesterolValue: "130",
-  BaselineBloodPressure: "120",
-  BaselineHypertension: "No",
-  BaselineSmoker: "No",
-};
+/** The same woman seen again at 60 with an LDL up from 130 to 160. */
+const risingLdlWoman: Entries = { ...sameWoman, Age: "60", LDLCholesterolValue: "160" };
 
 describe("follow-up scenarios", () => {
   // Credited with the LDL rise the projection would be 4.1%; it is held at today's own risk.
@@ -47,8 +33,6 @@ describe("an optimal risk of exactly 1", () => {
 });
 
 describe("the previous visit", () => {
-  const sameWoman: Entries = { ...risingLdlWoman, Age: "55", LDLCholesterolValue: "130" };
-
   it.each<[string, Entries, string, string]>([
     ["no change at all", {}, "2.1%", "2.1%"],
     ["diabetes at both visits", { Diabetic: "Yes", BaselineDiabetic: "Yes" }, "3.9%", "3.9%"],

@@ -21,7 +21,7 @@ import {
   validOptimalRiskValue,
   yourLifeTimeRisk,
 } from "./risk.ts";
-import { type Entries, followUpMan, highRiskMan, reading, typicalMan } from "./testing.ts";
+import { type Entries, followUpMan, highRiskMan, reading, sameWoman, typicalMan } from "./testing.ts";
 import { therapies } from "./therapies.ts";
 
 const quit = (label: string) => quiteSmoking.find((q) => q.label === label);
@@ -182,20 +182,6 @@ describe("follow-up risk", () => {
     expect(formula(e).TenYearRiskWithUpdatedEstimatesDelta()).toBeCloseTo(0.0692, 4);
     expect(TenYearRisk(reading(e))).toBe("7.5%");
   });
-
-  const sameWoman: Entries = {
-    ...typicalMan,
-    Sex: "Female",
-    VisitTypeUI: true,
-    VisitType: true,
-    BaselineAge: "55",
-    BaselineTotalCholesterolValue: "213",
-    BaselineHDLCholesterolValue: "50",
-    BaselineLDLCholesterolValue: "130",
-    BaselineBloodPressure: "120",
-    BaselineHypertension: "No",
-    BaselineSmoker: "No",
-  };
 
   it.each<[string, Entries, string, string]>([
     ["no change at all", sameWoman, "2.1%", "2.1%"],

@@ -58,3 +58,18 @@ export const followUpMan: Entries = {
   BaselineHypertension: "No",
   BaselineSmoker: "Yes",
 };
+
+/** Follow-up of the typical man's values as a woman, unchanged since the previous visit at 55. */
+export const sameWoman: Entries = {
+  ...typicalMan,
+  Sex: "Female",
+  VisitTypeUI: true,
+  VisitType: true,
+  BaselineAge: "55",
+  BaselineTotalCholesterolValue: "213",
+  BaselineHDLCholesterolValue: "50",
+  BaselineLDLCholesterolValue: "130",
+  BaselineBloodPressure: "120",
+  BaselineHypertension: "No",
+  BaselineSmoker: "No",
+};
