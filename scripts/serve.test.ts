@@ -1,8 +1,9 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
-import type { Server } from "node:http";
+import { get as httpGet, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEFAULT_SETTINGS } from "../src/shell/settings.ts";
 import { contentSecurityPolicy, policyMeta } from "./csp.js";
@@ -58,6 +59,25 @@ describe("the static server", () => {
     expect(header).toContain("frame-ancestors 'none'");
     expect(page.headers.get("x-content-type-options")).toBe("nosniff");
     expect(await page.text()).toContain(policyMeta(DEFAULT_SETTINGS));
+  });
+
+  it("compresses text answers for a browser that accepts gzip, and only for it", async () => {
+    const raw = (encoding?: string) =>
+      new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+        const headers = encoding ? { "Accept-Encoding": encoding } : {};
+        httpGet(`${base}/`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on("data", (chunk: Buffer) => chunks.push(chunk));
+          res.on("end", () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+        }).on("error", fail);
+      });
+    const zipped = await raw("gzip, deflate, br");
+    const plain = await raw();
+    expect(zipped.headers["content-encoding"]).toBe("gzip");
+    expect(plain.headers["content-encoding"]).toBeUndefined();
+    expect(zipped.headers.vary).toBe("Accept-Encoding");
+    expect(gunzipSync(zipped.body).toString("utf8")).toBe(plain.body.toString("utf8"));
+    expect(plain.body.toString("utf8")).toContain("<title>Corvanta</title>");
   });
 
   it("writes the settings into the page", async () => {
