@@ -1,8 +1,8 @@
 /** The reference windows that links in the advice texts open by name, as native modal dialogs. */
 
-import { useEffect, useState } from "preact/hooks";
 import { references } from "../../../advice/content/references.ts";
 import { MODAL_NAMES, type ModalName } from "../../../advice/markup.ts";
+import { useMadeOneByOne } from "../afterPaint.ts";
 import { DialogClose, giveFocusBack } from "../DialogClose.tsx";
 import { Markup } from "../Markup.tsx";
 import { adviceTexts as t } from "./adviceTexts.ts";
@@ -25,17 +25,9 @@ function ReferenceDialog({ name }: { name: ModalName }) {
   );
 }
 
-/**
- * The windows stay closed until a link opens one: they are made after the screen's first paint,
- * one in each task, so that their texts neither hold up the screen nor block the page for long.
- */
+/** The windows stay closed until a link opens one: they are made after the screen's first paint. */
 export function ReferenceDialogs() {
-  const [made, setMade] = useState(0);
-  useEffect(() => {
-    if (made >= SCREEN_MODALS.length) return;
-    const timer = setTimeout(() => setMade(made + 1), 0);
-    return () => clearTimeout(timer);
-  }, [made]);
+  const made = useMadeOneByOne(SCREEN_MODALS.length);
   return (
     <div class="reference-dialogs no-print">
       {SCREEN_MODALS.slice(0, made).map((name) => (
