@@ -1,9 +1,11 @@
 // After one visit the service worker serves the whole application with no network; the notice
 // requests never pass through its cache.
-import type { Page, Response } from "playwright-core";
+import type { Page, Request, Response } from "playwright-core";
 import { expect, it } from "vitest";
+import { adviceLink, openPanel } from "./setup/advice.ts";
 import { baseURL, useBrowser } from "./setup/browser.ts";
-import { enterPatient, scoreBar } from "./setup/form.ts";
+import { enterPatient, scoreBar, tab } from "./setup/form.ts";
+import { capturePrints } from "./setup/print.ts";
 
 const browser = useBrowser();
 
@@ -55,6 +57,66 @@ it("starts and computes offline after one visit, and never answers a notice from
     }
     await page.goto(`${baseURL()}calculate/anything`);
     await page.locator("#app main").first().waitFor();
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+it("opens the therapy and advice screens, prints and composes the email offline after one visit", async () => {
+  const context = await browser().newContext({ serviceWorkers: "allow" });
+  context.setDefaultTimeout(5_000);
+  await context.addCookies([{ name: "ack-cookie-banner", value: new Date().toUTCString(), url: baseURL() }]);
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    // The visit shows the estimate screen only: the other screens' code was never loaded.
+    await visitOnce(page);
+    await context.setOffline(true);
+    const requests: Request[] = [];
+    page.on("request", (r) => requests.push(r));
+    await page.goto(`${baseURL()}${adviceLink({ redirect: "f" })}`);
+    await scoreBar(page).getByText("5.4%").waitFor();
+
+    await tab(page, "Therapy Impact").click();
+    await page
+      .getByRole("region", { name: "Scenario 1: Projected 10-Year ASCVD Risk" })
+      .getByRole("switch", { name: "Start/Intensify Statin" })
+      .click();
+    await page.getByTestId("score-1").getByText("4.0% with Statin Therapy").waitFor();
+
+    await tab(page, "Advice").click();
+    await page.locator("#container .risk-chart-label").getByText("Current 5.4%").waitFor();
+    const bp = await openPanel(page, "Blood Pressure Management (for this Patient)");
+    expect(await bp.locator(".advice-callout").innerText()).toBe("Patient has elevated blood pressure.");
+
+    // The report code loads with the first email or print.
+    await page.getByRole("button", { name: "Email Advice" }).click();
+    await expect.poll(() => requests.filter((r) => r.url().startsWith("mailto:")).length).toBe(1);
+    const mail = new URL(requests.find((r) => r.url().startsWith("mailto:"))?.url() ?? "");
+    expect(mail.searchParams.get("body")).toContain("CURRENT 10-YR: 5.4%");
+    const prints = await capturePrints(page);
+    await page.getByRole("button", { name: "Print", exact: true }).click();
+    await expect.poll(async () => (await prints()).prints.length, { timeout: 10_000 }).toBe(1);
+    expect((await prints()).prints[0]?.html).toContain("Visit Summary");
+    // The report has its styles, though the print frame's own requests find no network.
+    expect((await prints()).prints[0]?.stageFontSize).toBe("14px");
+
+    // Every file of the page came from the worker, the lazily loaded screens' and reports' among them.
+    const files = requests.filter(
+      (r) =>
+        r.frame() === page.mainFrame() &&
+        r.url().startsWith(baseURL()) &&
+        ["document", "script", "stylesheet"].includes(r.resourceType()),
+    );
+    for (const file of files) expect((await file.response())?.fromServiceWorker(), file.url()).toBe(true);
+    const paths = files.map((r) => new URL(r.url()).pathname);
+    for (const chunk of ["TherapyScreen", "AdviceScreen", "actions", "summaryCard"])
+      expect(
+        paths.some((p) => p.startsWith(`/assets/${chunk}-`)),
+        chunk,
+      ).toBe(true);
     expect(errors).toEqual([]);
   } finally {
     await context.close();
