@@ -6,10 +6,13 @@ import { adviceLink, openPanel } from "./setup/advice.ts";
 import { baseURL, useBrowser } from "./setup/browser.ts";
 import { enterPatient, scoreBar, tab } from "./setup/form.ts";
 import { capturePrints } from "./setup/print.ts";
+import { servedVersion } from "./setup/versions.ts";
 
 const browser = useBrowser();
 
 const NOTICES = /\/api\/Notification\//;
+/** The worker itself, and the batch command and SQL function, which are no part of the page. */
+const NOT_PRECACHED = /^\/(sw\.js|workbox-[^/]+\.js|cli\/.*|corvanta-udf\.js)$/;
 
 /** The first visit, ending once the worker has precached the page and controls it. */
 async function visitOnce(page: Page): Promise<void> {
@@ -73,6 +76,16 @@ it("opens the therapy and advice screens, prints and composes the email offline 
     page.on("pageerror", (e) => errors.push(e.message));
     // The visit shows the estimate screen only: the other screens' code was never loaded.
     await visitOnce(page);
+    // The worker holds every file of the page all the same.
+    const cached = await page.evaluate(async () => {
+      const paths: string[] = [];
+      for (const name of await caches.keys())
+        for (const request of await (await caches.open(name)).keys())
+          paths.push(new URL(request.url).pathname);
+      return paths;
+    });
+    const pageFiles = [...servedVersion().files].filter((f) => !NOT_PRECACHED.test(f));
+    expect(pageFiles.filter((f) => !cached.includes(f))).toEqual([]);
     await context.setOffline(true);
     const requests: Request[] = [];
     page.on("request", (r) => requests.push(r));
