@@ -6,7 +6,7 @@ import { adviceLink, openPanel } from "./setup/advice.ts";
 import { baseURL, useBrowser } from "./setup/browser.ts";
 import { enterPatient, scoreBar, tab } from "./setup/form.ts";
 import { capturePrints } from "./setup/print.ts";
-import { servedVersion } from "./setup/versions.ts";
+import { servedVersion, workerCache } from "./setup/versions.ts";
 
 const browser = useBrowser();
 
@@ -77,13 +77,7 @@ it("opens the therapy and advice screens, prints and composes the email offline 
     // The visit shows the estimate screen only: the other screens' code was never loaded.
     await visitOnce(page);
     // The worker holds every file of the page all the same.
-    const cached = await page.evaluate(async () => {
-      const paths: string[] = [];
-      for (const name of await caches.keys())
-        for (const request of await (await caches.open(name)).keys())
-          paths.push(new URL(request.url).pathname);
-      return paths;
-    });
+    const cached = await workerCache(page);
     const pageFiles = [...servedVersion().files].filter((f) => !NOT_PRECACHED.test(f));
     expect(pageFiles.filter((f) => !cached.includes(f))).toEqual([]);
     await context.setOffline(true);

@@ -11,7 +11,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { serve } from "../scripts/serve.js";
 import { useBrowser } from "./setup/browser.ts";
 import { tab } from "./setup/form.ts";
-import { labelledVersion, servedVersion, type Version } from "./setup/versions.ts";
+import { chunkOf, labelledVersion, servedVersion, type Version, workerCache } from "./setup/versions.ts";
 
 const browser = useBrowser();
 
@@ -140,9 +140,7 @@ it("serves a new version on the next start, and the old one whole to its open pa
     // installs beside the old one.
     const second = await watchedPage(context);
     await second.page.goto(`${base}${HIGH_RISK}`);
-    const newTherapy = [...next.files].find(
-      (f) => f.startsWith("/assets/TherapyScreen-") && f.endsWith(".js"),
-    );
+    const newTherapy = chunkOf(next, "TherapyScreen");
     await expect
       .poll(async () => served.log.some((e) => e.path === newTherapy) && !(await installing(second.page)), {
         timeout: 20_000,
@@ -168,15 +166,9 @@ it("serves a new version on the next start, and the old one whole to its open pa
     expectOnly(third, next);
     expect(await waitingWorker(third.page)).toBe("none");
     // The old version's files are gone from the worker's cache.
-    const cached = await third.page.evaluate(async () => {
-      const urls: string[] = [];
-      for (const name of await caches.keys())
-        for (const request of await (await caches.open(name)).keys())
-          urls.push(new URL(request.url).pathname);
-      return urls;
-    });
+    const cached = await workerCache(third.page);
     expect(cached.filter((path) => old.files.has(path) && !next.files.has(path))).toEqual([]);
-    expect(cached).toContain([...next.files].find((f) => /^\/assets\/TherapyScreen-.*\.js$/.test(f)));
+    expect(cached).toContain(newTherapy);
 
     // The server was never asked for a file it no longer has.
     expect(served.log.filter((entry) => entry.status !== 200)).toEqual([]);

@@ -1,11 +1,12 @@
-// Two versions of the page for the update test: the build that every browser test serves, and a
-// second build of the same sources whose script files all differ from it (their chunks carry a
-// label, so every file name has another hash).
+// Versions of the page and the service worker's cache, for the offline and update tests: the
+// build that every browser test serves, and a second build of the same sources whose script
+// files all differ from it (their chunks carry a label, so every file name has another hash).
 import { execFile } from "node:child_process";
 import { mkdtempSync, readdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, sep } from "node:path";
 import { promisify } from "node:util";
+import type { Page } from "playwright-core";
 
 export interface Version {
   root: string;
@@ -45,3 +46,16 @@ export async function labelledVersion(label: string): Promise<Version> {
   );
   return { root, files: pathsUnder(root) };
 }
+
+/** The script chunk of `version` whose name starts with `name` ("TherapyScreen"). */
+export const chunkOf = (version: Version, name: string): string | undefined =>
+  [...version.files].find((f) => f.startsWith(`/assets/${name}-`) && f.endsWith(".js"));
+
+/** The request paths that the service worker's caches of `page`'s origin hold. */
+export const workerCache = (page: Page): Promise<string[]> =>
+  page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    return paths;
+  });
