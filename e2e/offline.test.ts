@@ -1,10 +1,10 @@
 // After one visit the service worker serves the whole application with no network; the notice
 // requests never pass through its cache.
-import type { Page, Request, Response } from "playwright-core";
+import type { BrowserContext, Page, Request, Response } from "playwright-core";
 import { expect, it } from "vitest";
 import { adviceLink, openPanel } from "./setup/advice.ts";
 import { baseURL, useBrowser } from "./setup/browser.ts";
-import { enterPatient, scoreBar, tab } from "./setup/form.ts";
+import { enterPatient, scoreBar, tab, therapySwitch } from "./setup/form.ts";
 import { capturePrints } from "./setup/print.ts";
 import { servedVersion, workerCache } from "./setup/versions.ts";
 
@@ -25,7 +25,11 @@ async function visitOnce(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
-it("starts and computes offline after one visit, and never answers a notice from its cache", async () => {
+/**
+ * Runs `test` on a page of a context with service workers, after the first visit; checks that
+ * the page raised no script error and closes the context whatever happened.
+ */
+async function afterOneVisit(test: (page: Page, context: BrowserContext) => Promise<void>): Promise<void> {
   const context = await browser().newContext({ serviceWorkers: "allow" });
   context.setDefaultTimeout(5_000);
   await context.addCookies([{ name: "ack-cookie-banner", value: new Date().toUTCString(), url: baseURL() }]);
@@ -34,6 +38,15 @@ it("starts and computes offline after one visit, and never answers a notice from
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await visitOnce(page);
+    await test(page, context);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
+it("starts and computes offline after one visit, and never answers a notice from its cache", () =>
+  afterOneVisit(async (page, context) => {
     const responses: Response[] = [];
     page.on("response", (r) => responses.push(r));
     const notice = page.waitForResponse(NOTICES);
@@ -60,22 +73,11 @@ it("starts and computes offline after one visit, and never answers a notice from
     }
     await page.goto(`${baseURL()}calculate/anything`);
     await page.locator("#app main").first().waitFor();
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
-});
+  }));
 
-it("opens the therapy and advice screens, prints and composes the email offline after one visit", async () => {
-  const context = await browser().newContext({ serviceWorkers: "allow" });
-  context.setDefaultTimeout(5_000);
-  await context.addCookies([{ name: "ack-cookie-banner", value: new Date().toUTCString(), url: baseURL() }]);
-  try {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
-    // The visit shows the estimate screen only: the other screens' code was never loaded.
-    await visitOnce(page);
+it("opens the therapy and advice screens, prints and composes the email offline after one visit", () =>
+  // The visit showed the estimate screen only: the other screens' code was never loaded.
+  afterOneVisit(async (page, context) => {
     // The worker holds every file of the page all the same.
     const cached = await workerCache(page);
     const pageFiles = [...servedVersion().files].filter((f) => !NOT_PRECACHED.test(f));
@@ -87,10 +89,7 @@ it("opens the therapy and advice screens, prints and composes the email offline 
     await scoreBar(page).getByText("5.4%").waitFor();
 
     await tab(page, "Therapy Impact").click();
-    await page
-      .getByRole("region", { name: "Scenario 1: Projected 10-Year ASCVD Risk" })
-      .getByRole("switch", { name: "Start/Intensify Statin" })
-      .click();
+    await therapySwitch(page, 1, "Start/Intensify Statin").click();
     await page.getByTestId("score-1").getByText("4.0% with Statin Therapy").waitFor();
 
     await tab(page, "Advice").click();
@@ -124,11 +123,7 @@ it("opens the therapy and advice screens, prints and composes the email offline 
         paths.some((p) => p.startsWith(`/assets/${chunk}-`)),
         chunk,
       ).toBe(true);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
-});
+  }));
 
 it("is installable: a manifest with our icons", async () => {
   const manifest = await (await fetch(new URL("manifest.webmanifest", baseURL()))).json();

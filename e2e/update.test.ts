@@ -10,7 +10,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { serve } from "../scripts/serve.js";
 import { useBrowser } from "./setup/browser.ts";
-import { tab } from "./setup/form.ts";
+import { tab, therapySwitch } from "./setup/form.ts";
 import { chunkOf, labelledVersion, servedVersion, type Version, workerCache } from "./setup/versions.ts";
 
 const browser = useBrowser();
@@ -99,10 +99,7 @@ function expectOnly(watched: Watched, version: Version): void {
 /** The lazily loaded screens compute and show the high-risk man's figures. */
 async function useLazyScreens(page: Page): Promise<void> {
   await tab(page, "Therapy Impact").click();
-  await page
-    .getByRole("region", { name: "Scenario 1: Projected 10-Year ASCVD Risk" })
-    .getByRole("switch", { name: "Start/Intensify Statin" })
-    .click();
+  await therapySwitch(page, 1, "Start/Intensify Statin").click();
   await page.getByTestId("score-1").getByText("20.6% with Statin Therapy").waitFor();
   await tab(page, "Advice").click();
   await page.locator("#container .risk-chart-label").getByText("Optimal 5.7%").waitFor();
