@@ -4,7 +4,10 @@
  */
 import { useEffect, useState } from "preact/hooks";
 
-/** How many of `total` hidden parts are made so far: none at the first render, then one more in each task. */
+/**
+ * How many of `total` hidden parts are made so far:
+ * none at the first render, then one more in each task.
+ */
 export function useMadeOneByOne(total: number): number {
   const [made, setMade] = useState(0);
   useEffect(() => {
