@@ -18,7 +18,9 @@ it("makes no hidden part with the first render, then one more in each task until
   act(() => render(<Parts />, root));
   const counts = [root.textContent];
   for (let task = 0; task < 4; task++) {
-    act(() => vi.runOnlyPendingTimers());
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     counts.push(root.textContent);
   }
   expect(counts).toEqual(["0", "1", "2", "3", "3"]);
