@@ -85,13 +85,26 @@ export function withSettings(html, settings) {
 /** Text answers go compressed to a browser that accepts gzip, as a static host or CDN sends them. */
 const COMPRESSED = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
 
-function send(req, res, status, type, body, policy = contentSecurityPolicy({})) {
+/** The compressed form of each file served, kept while the file's content stays the same. */
+const compressedFiles = new Map();
+
+function gzipOf(body, file) {
+  const source = Buffer.from(body);
+  const kept = file === undefined ? undefined : compressedFiles.get(file);
+  if (kept?.source.equals(source)) return kept.gzip;
+  const gzip = gzipSync(source);
+  if (file !== undefined) compressedFiles.set(file, { source, gzip });
+  return gzip;
+}
+
+/** Sends an answer; `file`, the path it was read from, lets its compressed form be kept. */
+function send(req, res, status, type, body, policy = contentSecurityPolicy({}), file = undefined) {
   const headers = { "Content-Type": type, ...HEADERS, "Content-Security-Policy": policy };
   let content = body;
   if (COMPRESSED.test(type)) {
     headers.Vary = "Accept-Encoding";
     if (/\bgzip\b/.test(req.headers["accept-encoding"] ?? "")) {
-      content = gzipSync(body);
+      content = gzipOf(body, file);
       headers["Content-Encoding"] = "gzip";
     }
   }
@@ -152,7 +165,7 @@ async function answer(req, res, { root, settings, standIns, ehr }) {
   let body = await readFile(file);
   if (settings && extname(file) === ".html") body = withSettings(body.toString("utf8"), settings);
   const policy = contentSecurityPolicy(settings ?? {});
-  send(req, res, 200, TYPES[extname(file)] ?? "application/octet-stream", body, policy);
+  send(req, res, 200, TYPES[extname(file)] ?? "application/octet-stream", body, policy, file);
 }
 
 /**

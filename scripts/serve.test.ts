@@ -15,9 +15,10 @@ const PAGE =
 let server: Server;
 let base: string;
 let standIns: string;
+let root: string;
 
 beforeAll(async () => {
-  const root = mkdtempSync(join(tmpdir(), "corvanta-root-"));
+  root = mkdtempSync(join(tmpdir(), "corvanta-root-"));
   writeFileSync(join(root, "index.html"), PAGE);
   // A directory where a page is expected: stat finds it, reading it fails.
   mkdirSync(join(root, "broken", "index.html"), { recursive: true });
@@ -78,6 +79,13 @@ describe("the static server", () => {
     expect(zipped.headers.vary).toBe("Accept-Encoding");
     expect(gunzipSync(zipped.body).toString("utf8")).toBe(plain.body.toString("utf8"));
     expect(plain.body.toString("utf8")).toContain("<title>Corvanta</title>");
+    // A file changed since it was last compressed goes out as it now is.
+    writeFileSync(join(root, "app.js"), "export const version = 1;");
+    expect(await (await get("/app.js")).text()).toBe("export const version = 1;");
+    writeFileSync(join(root, "app.js"), "export const version = 2;");
+    const changed = await get("/app.js");
+    expect(changed.headers.get("content-encoding")).toBe("gzip");
+    expect(await changed.text()).toBe("export const version = 2;");
   });
 
   it("writes the settings into the page", async () => {
