@@ -59,17 +59,13 @@ function parameterText(name: string, value: unknown): string | undefined {
 
 /** The record after applying a row, and the route that the deep link would open. */
 export function applyRow(row: Row): { store: PlainStore; route: string } {
-  const values = new Map<string, string>();
-  for (const name of DEEP_LINK_PARAMETERS) {
-    if (Object.hasOwn(row, name)) {
-      const text = parameterText(name, row[name]);
-      if (text !== undefined) values.set(name, text);
-    }
-  }
+  // Every parameter is checked before any is applied, so a bad one fails the row whatever the
+  // steps would have read.
+  for (const name of DEEP_LINK_PARAMETERS) if (Object.hasOwn(row, name)) parameterText(name, row[name]);
   const store = freshRecord.copy();
   const route = applyDeepLink(
     store,
-    (name) => values.get(name),
+    (name) => (Object.hasOwn(row, name) ? parameterText(name, row[name]) : undefined),
     () => recommendationUnlock(new PatientReading(store.f)),
   );
   return { store, route };

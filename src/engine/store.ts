@@ -157,7 +157,7 @@ export class PlainStore implements Store {
 
   constructor(fields: RecordFields, rules: readonly Rule[] = [], from?: PlainStore) {
     this.values = fields;
-    this.slots = FIELD_NAMES.map((name) => fields[name]);
+    this.slots = from ? from.slots.slice() : FIELD_NAMES.map((name) => fields[name]);
     this.f = new TrackedView(this) as unknown as RecordFields;
     this.runner = new RuleRunner(rules, (rule) => rule(this), from?.runner);
     this.runner.settle();
