@@ -57,15 +57,31 @@ function parameterText(name: string, value: unknown): string | undefined {
   throw new Error(`${name}: expected a text or a number`);
 }
 
+const PARAMETER_INDEX: ReadonlyMap<string, number> = new Map(
+  DEEP_LINK_PARAMETERS.map((name, i) => [name, i]),
+);
+
+/**
+ * The row's parameters as query texts, by position in `DEEP_LINK_PARAMETERS`, converted in that
+ * order: a row with bad values fails naming the first of them.
+ */
+function parameterTexts(row: Row): (string | undefined)[] {
+  const texts: unknown[] = new Array(DEEP_LINK_PARAMETERS.length).fill(undefined);
+  for (const key of Object.keys(row)) {
+    const i = PARAMETER_INDEX.get(key);
+    if (i !== undefined) texts[i] = row[key];
+  }
+  for (let i = 0; i < texts.length; i++) texts[i] = parameterText(DEEP_LINK_PARAMETERS[i], texts[i]);
+  return texts as (string | undefined)[];
+}
+
 /** The record after applying a row, and the route that the deep link would open. */
 export function applyRow(row: Row): { store: PlainStore; route: string } {
-  // Every parameter is checked before any is applied, so a bad one fails the row whatever the
-  // steps would have read.
-  for (const name of DEEP_LINK_PARAMETERS) if (Object.hasOwn(row, name)) parameterText(name, row[name]);
+  const texts = parameterTexts(row);
   const store = freshRecord.copy();
   const route = applyDeepLink(
     store,
-    (name) => (Object.hasOwn(row, name) ? parameterText(name, row[name]) : undefined),
+    (name) => texts[PARAMETER_INDEX.get(name) as number],
     () => recommendationUnlock(new PatientReading(store.f)),
   );
   return { store, route };

@@ -15,34 +15,33 @@ import { PREVENT_ENTRIES } from "./preventEntries.ts";
 import { shownTenYearRisk } from "./risk.ts";
 import type { Rule, Store } from "./store.ts";
 
-const isCholesterolEntry = (name: FieldName): name is CholesterolEntry =>
-  (CHOLESTEROL_ENTRIES as readonly FieldName[]).includes(name);
+const CHOLESTEROL_ENTRY_SET: ReadonlySet<FieldName> = new Set(CHOLESTEROL_ENTRIES);
 
 /**
  * Stores an entry as the user (or a deep link) gives it, with what that change brings:
  * a decimal comma becomes a point, a new smoking status clears the previous visit's smoking
  * answer, "No" diabetes at a follow-up clears the previous visit's diabetes answer, and a
- * visit-type answer is copied into the visit type by the answer rule.
+ * visit-type answer is copied into the visit type by the answer rule. A change of several fields
+ * is one batch; a change of one field is a write, which the rules settle after just the same.
  */
 export function setEntry<K extends FieldName>(store: Store, name: K, value: RecordFields[K]): void {
   if (name === "VisitTypeUI") {
     answerVisitType(store, value as boolean | undefined);
-    return;
-  }
-  store.batch(() => {
-    if (isCholesterolEntry(name) && typeof value === "string") {
-      store.write(name, value.replaceAll(",", ".") as RecordFields[K]);
-      return;
-    }
-    if (name === "Smoker" && value !== store.peek("Smoker")) {
+  } else if (typeof value === "string" && CHOLESTEROL_ENTRY_SET.has(name)) {
+    store.write(name, value.replaceAll(",", ".") as RecordFields[K]);
+  } else if (name === "Smoker" && value !== store.peek("Smoker")) {
+    store.batch(() => {
       store.write("Smoker", value as RecordFields["Smoker"]);
       store.write("BaselineSmoker", undefined);
-      return;
-    }
-    store.write(name, value);
-    if (name === "Diabetic" && value === "No" && store.peek("VisitType"))
+    });
+  } else if (name === "Diabetic" && value === "No" && store.peek("VisitType")) {
+    store.batch(() => {
+      store.write("Diabetic", "No");
       store.write("BaselineDiabetic", undefined);
-  });
+    });
+  } else {
+    store.write(name, value);
+  }
 }
 
 /**

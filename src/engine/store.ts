@@ -179,10 +179,10 @@ export class PlainStore implements Store {
   }
 
   write<K extends FieldName>(name: K, value: RecordFields[K]): void {
-    if (Object.is(this.values[name], value)) return;
-    this.values[name] = value;
     const index = FIELD_INDEX.get(name) as number;
+    if (Object.is(this.slots[index], value)) return;
     this.slots[index] = value;
+    this.values[name] = value;
     this.runner.changed(index);
     this.runner.settleUnlessBatched();
   }
