@@ -5,7 +5,6 @@
 import { formatFixedHalfUp, readNumber } from "./decimal.ts";
 import {
   CHOLESTEROL_ENTRIES,
-  type CholesterolEntry,
   type FieldName,
   PatientReading,
   type RecordFields,
