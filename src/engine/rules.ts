@@ -180,8 +180,20 @@ export const neverSmokerRule: Rule = (store) => {
   if (f.VisitType && f.Smoker === "Never" && f.BaselineSmoker !== "No") store.write("BaselineSmoker", "No");
 };
 
-/** `TenYearCurrentRisk` follows the shown 10-year risk and keeps its last value otherwise. */
+/**
+ * Whether the record lacks an answer that every shown 10-year risk needs (a test holds the risk to
+ * that). Read answer by answer, stopping at the first missing one: the hypertension answer first,
+ * since it is the last that a deep link gives.
+ */
+export const lacksRiskAnswer = (f: RecordFields): boolean =>
+  f.Hypertension === undefined || f.Diabetic === undefined || f.Smoker === undefined || f.Sex === undefined;
+
+/**
+ * `TenYearCurrentRisk` follows the shown 10-year risk and keeps its last value otherwise. While an
+ * answer that the risk needs is missing, the rule reads only what tells it so.
+ */
 export const currentRiskRule: Rule = (store) => {
+  if (lacksRiskAnswer(store.f)) return;
   const shown = shownTenYearRisk(new PatientReading(store.f));
   if (shown.percent !== undefined) store.write("TenYearCurrentRisk", shown.percent);
 };
