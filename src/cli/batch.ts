@@ -82,7 +82,7 @@ export function applyRow(row: Row): { store: PlainStore; route: string } {
   const route = applyDeepLink(
     store,
     (name) => texts[PARAMETER_INDEX.get(name) as number],
-    () => recommendationUnlock(new PatientReading(store.f)),
+    () => recommendationUnlock(new PatientReading(store.values)),
   );
   return { store, route };
 }
