@@ -66,13 +66,13 @@ const PARAMETER_INDEX: ReadonlyMap<string, number> = new Map(
  * order: a row with bad values fails naming the first of them.
  */
 function parameterTexts(row: Row): (string | undefined)[] {
-  const texts: unknown[] = new Array(DEEP_LINK_PARAMETERS.length).fill(undefined);
-  for (const key of Object.keys(row)) {
-    const i = PARAMETER_INDEX.get(key);
-    if (i !== undefined) texts[i] = row[key];
+  const texts: (string | undefined)[] = new Array(DEEP_LINK_PARAMETERS.length);
+  for (let i = 0; i < texts.length; i++) {
+    const name = DEEP_LINK_PARAMETERS[i];
+    const value = row[name];
+    texts[i] = value === undefined || !Object.hasOwn(row, name) ? undefined : parameterText(name, value);
   }
-  for (let i = 0; i < texts.length; i++) texts[i] = parameterText(DEEP_LINK_PARAMETERS[i], texts[i]);
-  return texts as (string | undefined)[];
+  return texts;
 }
 
 /** The record after applying a row, and the route that the deep link would open. */
