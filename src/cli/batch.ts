@@ -11,7 +11,7 @@ import * as risk from "../engine/risk.ts";
 import { recordRules } from "../engine/rules.ts";
 import { PlainStore } from "../engine/store.ts";
 import { therapies } from "../engine/therapies.ts";
-import { applyDeepLink, DEEP_LINK_PARAMETERS } from "../form/deeplink.ts";
+import { applyDeepLink, DEEP_LINK_PARAMETERS, type ParamAccessor } from "../form/deeplink.ts";
 import { formRules } from "../form/formRules.ts";
 import { allNotices, invalidAgeValue, NOTICE_NAMES } from "../form/notices.ts";
 import { PREVENT_COLUMNS, type PreventOutput, preventFields, preventOutput } from "./preventOutput.ts";
@@ -75,15 +75,17 @@ function parameterTexts(row: Row): (string | undefined)[] {
   return texts;
 }
 
+/** The row's parameters for the deep link's steps. */
+function rowParameters(row: Row): ParamAccessor {
+  const texts = parameterTexts(row);
+  return (name) => texts[PARAMETER_INDEX.get(name) as number];
+}
+
 /** The record after applying a row, and the route that the deep link would open. */
 export function applyRow(row: Row): { store: PlainStore; route: string } {
-  const texts = parameterTexts(row);
+  const get = rowParameters(row);
   const store = freshRecord.copy();
-  const route = applyDeepLink(
-    store,
-    (name) => texts[PARAMETER_INDEX.get(name) as number],
-    () => recommendationUnlock(new PatientReading(store.values)),
-  );
+  const route = applyDeepLink(store, get, () => recommendationUnlock(new PatientReading(store.values)));
   return { store, route };
 }
 
@@ -140,7 +142,11 @@ export function readRow(r: PatientReading): RiskRow {
 }
 
 export function evaluateRow(row: Row): RiskRow {
-  return readRow(new PatientReading(applyRow(row).store.values));
+  const get = rowParameters(row);
+  const store = freshRecord.copy();
+  // The output holds no route, so the unlock that would choose one is not worked out.
+  applyDeepLink(store, get, () => false);
+  return readRow(new PatientReading(store.values));
 }
 
 const FLAT_KEYS = [

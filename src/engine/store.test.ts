@@ -77,3 +77,30 @@ describe.each(stores)("rules in %s", (_, storeWith) => {
     );
   });
 });
+
+describe.each(stores)("read tracking in %s", (_, storeWith) => {
+  it("tells every field apart, the last ones too, and each rule's reads from the others'", () => {
+    const log: string[] = [];
+    // HbA1cValue is the last field and validate the 33rd; Sex and Race are the first two.
+    const lastFields: Rule = (s) => {
+      log.push("lastFields");
+      s.f.validate;
+      s.f.HbA1cValue;
+    };
+    const secondField: Rule = (s) => {
+      log.push("secondField");
+      s.f.Race;
+    };
+    const store = storeWith([lastFields, secondField]);
+    log.length = 0;
+    store.write("Sex", "Male");
+    store.write("baselineValidate", true);
+    expect(log).toEqual([]);
+    store.write("validate", true);
+    store.write("HbA1cValue", "6.1");
+    expect(log).toEqual(["lastFields", "lastFields"]);
+    log.length = 0;
+    store.write("Race", "White");
+    expect(log).toEqual(["secondField"]);
+  });
+});
