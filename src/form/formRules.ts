@@ -78,7 +78,9 @@ export const youngAge = (entry: string | undefined): boolean =>
 export const youngPatientRule: Rule = (store) => {
   if (!youngAge(store.f.Age)) return;
   watchVisitAnswer(store);
-  if (ageValidation(reading(store)) === YOUNG) resetVisitIfNeeded(store);
+  // Evaluated for what it reads: the reset runs whenever the age notice recomputes.
+  ageValidation(reading(store));
+  resetVisitIfNeeded(store);
 };
 
 /** The equations do not cover such an LDL; the advice takes over from the risk. */
