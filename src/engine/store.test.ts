@@ -103,4 +103,24 @@ describe.each(stores)("read tracking in %s", (_, storeWith) => {
     store.write("Race", "White");
     expect(log).toEqual(["secondField"]);
   });
+  it("re-run a rule only for what it read on its last run, not on earlier ones", () => {
+    const log: string[] = [];
+    // Reads the age only while the patient is male; the second rule reads the age always.
+    const maleAge: Rule = (s) => {
+      log.push("maleAge");
+      if (s.f.Sex === "Male") s.f.Age;
+    };
+    const age: Rule = (s) => {
+      log.push("age");
+      s.f.Age;
+    };
+    const store = storeWith([maleAge, age]);
+    store.write("Sex", "Male");
+    store.write("Age", "50");
+    expect(log).toEqual(["maleAge", "age", "maleAge", "maleAge", "age"]);
+    log.length = 0;
+    store.write("Sex", "Female");
+    store.write("Age", "51");
+    expect(log).toEqual(["maleAge", "age"]);
+  });
 });
