@@ -345,3 +345,45 @@ describe("outside links", () => {
     }
   });
 });
+
+describe("reference windows that each row opens", () => {
+  const CHECKLIST = "discussion-checklist: Discussion checklist";
+  const ENHANCERS = "risk-enhancing-factors: Overall list of risk enhancing factors";
+  const DIABETES = "diabetes-specific-risk: Additional risk factors for diabetes patients";
+  const RACE = "race-ethnicity-issues: Race/ethnic specific factors in assessing and treating ASCVD risk";
+  const STATINS = "statin-intensity-modal: Statin types and intensities";
+  // The CAC score only where the decision may remain uncertain: borderline and intermediate risk.
+  const OPENS: Record<string, readonly string[]> = {
+    "ldlAdviceText CASE4": [CHECKLIST, ENHANCERS, DIABETES, RACE, STATINS],
+    "ldlAdviceText CASE7": [
+      CHECKLIST,
+      ENHANCERS,
+      RACE,
+      "cac-score: More information for using a CAC score in decision-making",
+      STATINS,
+    ],
+    "ldlAdviceText CASE8": [
+      CHECKLIST,
+      ENHANCERS,
+      RACE,
+      "cac-score: More information on using a CAC score in decision making",
+      STATINS,
+    ],
+    "ldlAdviceText CASE9": [CHECKLIST, ENHANCERS, RACE, STATINS],
+    "ldlAdviceText CASE10": [CHECKLIST, ENHANCERS, DIABETES, RACE, STATINS],
+    "ldlAdviceText CASE11": [CHECKLIST, ENHANCERS, DIABETES, RACE, STATINS],
+    "smokingAdviceText CASE2": ["heaviness-of-smoking: Heaviness of Smoking Index"],
+  };
+  const rows = Object.entries(adviceTables).flatMap(([table, tableRows]) =>
+    tableRows.map((r) => [`${table} ${r.key}`, sectionsOf(r).map(([, html]) => html)] as const),
+  );
+
+  it.each(rows)("%s", (name, sections) => {
+    const opened = sections.flatMap((html) =>
+      [...parse(html).querySelectorAll("[data-modal]")].map(
+        (el) => `${el.getAttribute("data-modal")}: ${el.textContent}`,
+      ),
+    );
+    expect(opened).toEqual(OPENS[name] ?? []);
+  });
+});
