@@ -2,7 +2,16 @@
 // answer that no rule recognises, and a wrong quit-time factor a wrong follow-up risk.
 import { describe, expect, it } from "vitest";
 import { Formula } from "./formula.ts";
-import { diabetic, hypertension, quiteSmoking, race, type SmokerLabel, sex, smoker } from "./options.ts";
+import {
+  diabetic,
+  hypertension,
+  quiteSmoking,
+  race,
+  type SmokerLabel,
+  sex,
+  smoker,
+  visitType,
+} from "./options.ts";
 import { computedValuesAvailable } from "./risk.ts";
 import { followUpMan, reading } from "./testing.ts";
 
@@ -23,6 +32,24 @@ describe("answer options", () => {
     expect(smoker.map((o) => at(o.label).isSmoker)).toEqual([true, false, false]);
     expect(smoker.map((o) => computedValuesAvailable(at(o.label)))).toEqual([true, false, true]);
     expect(smoker.map((o) => at(o.label).effectiveBaselineSmoker)).toEqual(["Yes", "Yes", "No"]);
+  });
+
+  it("each answer, once given, counts as answered", () => {
+    const lists = { Sex: sex, Race: race, Diabetic: diabetic, Hypertension: hypertension, Smoker: smoker };
+    const unanswered: string[] = [];
+    for (const [field, list] of Object.entries(lists)) {
+      for (const o of list) {
+        const entries = { ...followUpMan, [field]: o.label, QuiteSmokingMonths: quiteSmoking[0] };
+        if (!computedValuesAvailable(reading(entries))) unanswered.push(`${field} ${o.label}`);
+      }
+    }
+    expect(unanswered).toEqual([]);
+  });
+
+  it("the previous-visit answers: Yes is a follow-up, No an initial visit", () => {
+    // The question shows the answer whose value the record holds, and stores `label === "Yes"`.
+    expect(visitType.map((o) => o.value).sort()).toEqual([false, true]);
+    for (const o of visitType) expect(o.value).toBe(o.label === "Yes");
   });
 });
 
