@@ -300,10 +300,10 @@ describe("numbers compare like the arithmetic they stand for", () => {
   });
 });
 
-describe("values that a comparison cannot decide", () => {
+describe("quoted numbers, null and blank values", () => {
   it.each<[string, AdviceVariables, boolean]>([
     // A quoted number against a value that is neither text nor number, or a number against a
-    // quoted text that holds none: neither equal nor unequal.
+    // quoted text that holds none, is neither equal nor unequal; a number and a quoted number are.
     ["diabetic != '1'", { diabetic: true }, false],
     ["quitSmoking != '1'", { quitSmoking: quit("1") }, false],
     ["bp != 'low'", { bp: 0 }, false],

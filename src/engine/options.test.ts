@@ -64,7 +64,7 @@ describe("quit-time options", () => {
     ["2.5-3.5 years ago", "5", 0.62],
     ["3.5-5 years ago", "6", 0.53],
     ["More than 5 years ago", "7", 0.45],
-  ])("%s: id %s, follow-up factor %d", (label, id, factor) => {
+  ])("%s: id %s, follow-up factor %s", (label, id, factor) => {
     const option = quiteSmoking.find((o) => o.label === label);
     expect(option?.id).toBe(id);
     const former = { ...followUpMan, Smoker: "Former" as const, QuiteSmokingMonths: option };
