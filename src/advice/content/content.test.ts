@@ -387,3 +387,101 @@ describe("reference windows that each row opens", () => {
     expect(opened).toEqual(OPENS[name] ?? []);
   });
 });
+
+describe("fixed panels", () => {
+  it("the lifestyle recommendations carry their class and level, under their headings", () => {
+    const root = parse(lifestylePanel);
+    const byHeading = [...root.querySelectorAll("h5")].map((h) => [
+      h.textContent,
+      designations(h.nextElementSibling?.outerHTML ?? ""),
+    ]);
+    expect(byHeading).toEqual([
+      ["Nutrition and Diet", [BR, IIA_BNR, IIA_BNR, IIA_BNR, HARM_BNR]],
+      ["Exercise and Physical Activity", [BR, BNR, IIA_BNR, "(IIb, C-LD)"]],
+      ["Obesity and Being Overweight", [BR, BR, IIA_BNR]],
+    ]);
+  });
+});
+
+describe("blood-pressure panels", () => {
+  // Each action by its opening words; the lines of drug therapy also point to the lifestyle panel.
+  const ACTIONS: [string, string][] = [
+    ["Manage with nonpharmacological therapy.", "lifestyle"],
+    ["Manage with a combination of nonpharmacological and antihypertensive drug therapy.", "combined"],
+    ["Initiate antihypertensive drug therapy with 2 agents of different classes", "two agents"],
+    ["Choose first-line agents: thiazide diuretics", "first-line agents"],
+    ["Evaluate by, or refer to, a primary care provider within 1 month", "refer, repeat in 1 month"],
+    ["Evaluate the patient, followed by prompt antihypertensive drug treatment.", "prompt treatment"],
+    ["Repeat the BP evaluation every year.", "repeat yearly"],
+    ["Repeat the BP evaluation within 3 to 6 months.", "repeat in 3 to 6 months"],
+    ["Repeat the BP evaluation in 1 month.", "repeat in 1 month"],
+    ["Aim for a BP target of less than 130/80 mm Hg.", "target 130/80"],
+  ];
+  const action = (line: string): string => {
+    const found = ACTIONS.find(([start]) => line.startsWith(start));
+    const lifestyle = line.includes("see Lifestyle Recommendations (General) below") ? " + panel" : "";
+    return found ? found[1] + lifestyle : `unknown: ${line}`;
+  };
+  const NORMAL = "Patient has normal blood pressure.";
+  const ELEVATED = "Patient has elevated blood pressure.";
+  const STAGE1 = "Patient has stage 1 hypertension.";
+  const STAGE2 = "Patient has stage 2 hypertension.";
+  const VERY_HIGH = "Patient has stage 2 hypertension with very high average blood pressure.";
+  const LOW_STAGE2 = ["two agents + panel", "first-line agents", "refer, repeat in 1 month"];
+  const PANELS: Record<string, readonly [string, readonly string[]]> = {
+    SN: [NORMAL, ["repeat yearly"]],
+    SE1: [ELEVATED, ["lifestyle", "repeat in 3 to 6 months"]],
+    SE2: [ELEVATED, ["lifestyle", "repeat in 3 to 6 months"]],
+    S1L: [STAGE1, ["lifestyle + panel", "repeat in 3 to 6 months"]],
+    S1M: [STAGE1, ["combined + panel", "first-line agents", "repeat in 1 month", "target 130/80"]],
+    S1Mb: [STAGE1, ["combined + panel", "first-line agents", "repeat in 1 month", "target 130/80"]],
+    S2L: [STAGE2, LOW_STAGE2],
+    S2M: [STAGE2, [...LOW_STAGE2, "target 130/80"]],
+    SVL: [VERY_HIGH, ["prompt treatment", ...LOW_STAGE2]],
+    SVLa: [VERY_HIGH, LOW_STAGE2],
+    SVM: [VERY_HIGH, [...LOW_STAGE2, "target 130/80"]],
+  };
+
+  it.each(BP_ROWS.map((code, i) => [`CASE${String(i + 1).padStart(2, "0")}`, code] as const))(
+    "%s (%s): the category, then the actions",
+    (key, code) => {
+      const root = parse(row(adviceTables.bpAdviceText, key).adviceBPSection ?? "");
+      const category = root.querySelector(".advice-callout")?.textContent;
+      const actions = [...(root.querySelector(".advice-callout + ul")?.children ?? [])].map((li) =>
+        action(li.textContent ?? ""),
+      );
+      expect([category, actions]).toEqual(PANELS[code]);
+    },
+  );
+});
+
+describe("smoking panels", () => {
+  const relapseRows = (key: string): string[] =>
+    [
+      ...parse(row(adviceTables.smokingAdviceText, key).adviceSmokingSGR ?? "").querySelectorAll("tbody tr"),
+    ].map((tr) => tr.firstElementChild?.textContent ?? "");
+
+  it.each<[string, string[]]>([
+    [
+      "CASE3",
+      [
+        "Less than 1 month – Highest risk for relapse",
+        "1-6 months ago – Moderately high risk",
+        "More than 6 months ago – Lower risk for relapse",
+      ],
+    ],
+    ["CASE4", ["Less than 1 month – Highest risk for relapse", "1-6 months ago – Moderately high risk"]],
+    ["CASE5", []],
+  ])("%s gives the relapse steps of its quit times", (key, rows) => {
+    expect(relapseRows(key)).toEqual(rows);
+  });
+
+  it.each(["CASE1", "CASE2", "CASE3", "CASE4", "CASE5"])(
+    "%s marks the supporting heading that the source note explains",
+    (key) => {
+      const root = parse(row(adviceTables.smokingAdviceText, key).adviceSmokingSGR ?? "");
+      expect(root.querySelector(".supporting-heading sup")?.textContent).toBe("*");
+      expect(root.querySelector(".source-note")?.textContent).toMatch(/^\*Recommendations with a class/);
+    },
+  );
+});
