@@ -485,3 +485,64 @@ describe("smoking panels", () => {
     },
   );
 });
+
+describe("scoring and dosing tables of the reference windows", () => {
+  /** Each table as rows of cells, each cell as its lines (split at line breaks). */
+  const tablesOf = (html: string): string[][][] =>
+    [...parse(html).querySelectorAll("table")].map((t) =>
+      [...t.querySelectorAll("tr")].map((tr) =>
+        [...tr.children].map((cell) =>
+          cell.innerHTML
+            .split(/<br\b[^>]*>/)
+            .map((part) => textOf(part).replace(/\s+/g, " ").trim())
+            .join(" | "),
+        ),
+      ),
+    );
+
+  it("the Heaviness of Smoking Index scores as Heatherton et al. (1989) publish them", () => {
+    expect(tablesOf(references["heaviness-of-smoking"].body)).toEqual([
+      [
+        ["How many cigarettes do you smoke?", "Score"],
+        ["10 or fewer", "0"],
+        ["11-20", "1"],
+        ["21-30", "2"],
+        ["31 or more", "3"],
+      ],
+      [
+        ["How soon after waking up do you smoke your first cigarette of the day?", "Score"],
+        ["After 60 minutes", "0"],
+        ["31-60 minutes", "1"],
+        ["6-30 minutes", "2"],
+        ["Within 5 minutes", "3"],
+      ],
+      [
+        ["Level of nicotine dependence is computed by adding the scores together", "Dependence"],
+        ["0-2", "Low"],
+        ["3-4", "Moderate"],
+        ["5-6", "High"],
+      ],
+    ]);
+  });
+
+  it("the statin intensities and doses as Table 3 of Grundy et al. (2019) gives them", () => {
+    expect(tablesOf(references["statin-intensity-modal"].body)).toEqual([
+      [
+        ["", "High-Intensity", "Moderate-Intensity", "Low-Intensity"],
+        ["LDL-C Lowering§", "≥ 50%", "30% to 49%", "< 30%"],
+        [
+          "Primary Statins",
+          "Atorvastatin (40†)-80 mg | Rosuvastatin 20 (40) mg",
+          "Atorvastatin 10 (20) mg | Rosuvastatin (5) 10 mg | Simvastatin 20-40 mg‡",
+          "Simvastatin 10 mg",
+        ],
+        [
+          "Other Statins",
+          "-",
+          "Pravastatin 40 (80) mg | Lovastatin 40 (80) mg | Fluvastatin XL 80 mg | Fluvastatin 40 mg BID | Pitavastatin 1-4 mg",
+          "Pravastatin 10-20 mg | Lovastatin 20 mg | Fluvastatin 20-40 mg",
+        ],
+      ],
+    ]);
+  });
+});
