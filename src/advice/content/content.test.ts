@@ -525,6 +525,20 @@ describe("scoring and dosing tables of the reference windows", () => {
     ]);
   });
 
+  it("the CAC score decisions", () => {
+    expect(tablesOf(references["cac-score"].body)).toEqual([
+      [
+        ["CAC Score", "Recommendation"],
+        [
+          "0",
+          "Withhold statin therapy and reassess in 5 to 10 years, unless higher-risk conditions are present (diabetes, family history of premature CHD, cigarette smoking).",
+        ],
+        ["1 to 99", "Initiate statin therapy for patients 55 years of age or older."],
+        ["≥100 or ≥75th percentile", "Initiate statin therapy."],
+      ],
+    ]);
+  });
+
   it("the statin intensities and doses as Table 3 of Grundy et al. (2019) gives them", () => {
     expect(tablesOf(references["statin-intensity-modal"].body)).toEqual([
       [
