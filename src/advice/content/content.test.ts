@@ -525,6 +525,55 @@ describe("scoring and dosing tables of the reference windows", () => {
     ]);
   });
 
+  it("the intensities of physical activity in METs", () => {
+    expect(tablesOf(lifestylePanel)).toEqual([
+      [
+        ["Intensity", "METS", "Examples"],
+        ["Sedentary behaviour*", "1-1.5", "Sitting, reclining or lying; watching television"],
+        ["Light", "1.6-2.9", "Walking slowly, cooking, light housework"],
+        [
+          "Moderate",
+          "3.0-5.9",
+          "Brisk walking (2.4-4 mph), biking (5-9 mph), ballroom dancing, active yoga, recreational swimming",
+        ],
+        ["Vigorous", "≥6", "Jogging or running, biking (≥10 mph), singles tennis, swimming laps"],
+      ],
+    ]);
+  });
+
+  it("the thresholds of the risk-enhancing factors (Table 6 of Grundy et al. 2019)", () => {
+    const text = textOf(references["risk-enhancing-factors"].body);
+    for (const threshold of [
+      "Family history of premature ASCVD (men, age <55 y; women, age <65 y)",
+      "LDL-C, 160–189 mg/dL [4.1–4.8 mmol/L]; non–HDL-C, 190–219 mg/dL [4.9–5.6 mmol/L]",
+      "elevated triglycerides [>150 mg/dL, nonfasting]",
+      "low HDL-C [<40 mg/dL in men; <50 mg/dL in women] are factors; a tally of 3 makes the diagnosis",
+      "eGFR 15–59 mL/min/1.73 m² with or without albuminuria",
+      "Chronic inflammatory conditions, such as psoriasis, rheumatoid arthritis, lupus, or HIV/AIDS",
+      "premature menopause (before age 40 y)",
+      "High-risk race/ethnicity (e.g., South Asian ancestry)",
+      "hypertriglyceridemia (≥175 mg/dL, nonfasting)",
+      "high-sensitivity C-reactive protein (≥2.0 mg/L)",
+      "lipoprotein (a) (≥50 mg/dL or ≥125 nmol/L)",
+      "apolipoprotein B (≥130 mg/dL), which corresponds to an LDL-C >160 mg/dL",
+      "If measured: ankle-brachial index <0.9",
+    ]) {
+      expect(text).toContain(threshold);
+    }
+  });
+
+  it("the diabetes-specific risk enhancers (Table 5 of Grundy et al. 2019)", () => {
+    const items = parse(references["diabetes-specific-risk"].body).querySelectorAll("li");
+    expect([...items].map((li) => li.textContent)).toEqual([
+      "Long duration (≥10 years for type 2 diabetes mellitus or ≥20 years for type 1 diabetes mellitus)",
+      "Albuminuria ≥30 mcg of albumin/mg of creatinine",
+      "eGFR <60 mL/min/1.73 m²",
+      "Retinopathy",
+      "Neuropathy",
+      "ABI <0.9",
+    ]);
+  });
+
   it("the CAC score decisions", () => {
     expect(tablesOf(references["cac-score"].body)).toEqual([
       [
