@@ -316,6 +316,22 @@ describe("fixed lines of the sections", () => {
     ["diabetes CASE1", "After assessing response to lifestyle therapies and metformin", diabetes],
     ["diabetes CASE1", "If A1c < 7.0% NOT achieved, and", diabetes],
     ["diabetes CASE1", "If A1c < 7.0% is achieved", diabetes],
+    [
+      "LDL CASE2",
+      "In patients 20 to 75 years of age with an LDL-C of 190 mg/dL or higher, maximally tolerated statin therapy is recommended. If the LDL-C response is insufficient, non-statin therapy may be added.",
+      ldl("CASE2"),
+    ],
+    ["LDL CASE3", "Emphasize a heart-healthy lifestyle to minimize ASCVD risk.", ldl("CASE3")],
+    [
+      "LDL CASE6",
+      "At low 10-year ASCVD risk (below 5%), emphasize a heart-healthy lifestyle to reduce risk factors.",
+      ldl("CASE6"),
+    ],
+    [
+      "aspirin CASE1",
+      "The 2019 Norvel/AHA primary prevention guideline finds no justification for routine use of low-dose aspirin for primary prevention in adults at low estimated ASCVD risk.",
+      row(adviceTables.aspirinAdviceText, "CASE1").adviceAspirinSection ?? "",
+    ],
   ])("%s reads %j", (_name, line, html) => {
     expect(texts(html)).toContain(line);
   });
