@@ -6,14 +6,15 @@
 import { adviceVariables, recommendationType, selectedKeys } from "../advice/select.ts";
 import { recommendationUnlock } from "../app/unlock.ts";
 import { initialFields, PatientReading } from "../engine/fields.ts";
-import { FORECAST_SETS, Formula } from "../engine/formula.ts";
+import { FORECAST_SETS, maskOf } from "../engine/formula.ts";
 import * as risk from "../engine/risk.ts";
+import { ScenarioScores } from "../engine/risk.ts";
 import { recordRules } from "../engine/rules.ts";
 import { PlainStore } from "../engine/store.ts";
 import { therapies } from "../engine/therapies.ts";
 import { applyDeepLink, DEEP_LINK_PARAMETERS } from "../form/deeplink.ts";
 import { formRules } from "../form/formRules.ts";
-import { allNotices, invalidAgeValue, NOTICE_NAMES } from "../form/notices.ts";
+import { invalidAgeValue, NOTICE_NAMES, NOTICES } from "../form/notices.ts";
 import { PREVENT_COLUMNS, type PreventOutput, preventFields, preventOutput } from "./preventOutput.ts";
 import type { Evaluator, Row } from "./stream.ts";
 
@@ -77,35 +78,39 @@ export function applyRow(row: Row): { store: PlainStore; route: string } {
 
 const finite = (x: number | undefined): number | null => (x !== undefined && Number.isFinite(x) ? x : null);
 
+/** Each forecast set with its mask, in output order. */
+const FORECASTS = FORECAST_SETS.map((set) => ({ name: set.name, mask: maskOf(set.members) }));
+/** Each notice with its function, in output order. */
+const FORM_NOTICES = NOTICE_NAMES.map((name) => [name, NOTICES[name]] as const);
+
 /** Reads every output of the batch contract from a record. */
 export function readRow(r: PatientReading): RiskRow {
-  const formula = new Formula(r);
-  const from = formula.startingPoint();
+  // One scorer for the forecasts and the scenarios: at an initial visit a scenario's score is
+  // the projection of its set, worked out once.
+  const scores = new ScenarioScores(r, r.f.VisitType);
   const forecasts: Record<string, string> = {};
-  for (const set of FORECAST_SETS)
-    forecasts[set.name] = risk.projectionText(formula.forecast(set.members, from));
+  for (const set of FORECASTS) forecasts[set.name] = scores.projection(set.mask);
   const scenarios: Record<string, string> = {};
-  for (const s of SCENARIOS) scenarios[s.name] = risk.CalculateForecastRisk(r, s.list, r.f.VisitType, from);
+  for (const s of SCENARIOS) scenarios[s.name] = scores.score(s.list);
   const notices: RiskRow["notices"] = {};
-  const all = allNotices(r);
-  for (const name of NOTICE_NAMES) {
-    const n = all[name];
+  for (const [name, notice] of FORM_NOTICES) {
+    const n = notice(r);
     if (n.status !== "") notices[name] = { status: n.status, message: n.message };
   }
   const shown = risk.shownTenYearRisk(r);
-  const optimalText = risk.optimalRisk(r);
-  const previousText = risk.TenYearRiskInitial(r);
+  const optimal = risk.optimal(r);
+  const previous = risk.previousRisk(r);
   return {
     tenYearRisk: shown.text,
     // The record keeps its last risk for the advice rules; a reader of the output must not take
     // it for a risk of this row.
     tenYearCurrentRisk: shown.percent ?? null,
     riskRange: risk.riskRange(r),
-    previousRisk: previousText,
-    previousRiskRange: risk.previousRiskRange(r),
+    previousRisk: previous.text,
+    previousRiskRange: risk.previousRiskRange(r, previous.text),
     lifetimeRisk: risk.yourLifeTimeRisk(r),
-    optimalRisk: optimalText,
-    validOptimalRiskValue: risk.validOptimalRiskValue(r),
+    optimalRisk: optimal.text,
+    validOptimalRiskValue: risk.validOptimalRiskValue(r, optimal.text),
     forecasts,
     scenarios,
     advice: selectedKeys(recommendationType(adviceVariables(r))),
@@ -120,8 +125,8 @@ export function readRow(r: PatientReading): RiskRow {
     notices,
     raw: {
       tenYear: finite(shown.fraction),
-      optimal: finite(risk.optimalRiskFraction(r)),
-      previous: finite(risk.previousRiskFraction(r)),
+      optimal: finite(optimal.fraction),
+      previous: finite(previous.fraction),
     },
     prevent: preventOutput(r),
   };

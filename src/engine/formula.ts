@@ -30,6 +30,14 @@ export const SBP_STEP_MM_HG = 10;
 export const bloodPressureBase = Math.exp((Math.log(0.79) + Math.log(0.54)) / 2);
 export const ASPIRIN_FACTOR = 0.9;
 
+/** The factors of the follow-up risk since the previous visit, and its floor (the optimal risk today). */
+export interface FollowUpFactors {
+  statin: number;
+  bp: number;
+  smoker: number;
+  floor: number;
+}
+
 export interface StartingPoint {
   start: number;
   floor: number;
@@ -81,10 +89,12 @@ export type ForecastName = (typeof FORECAST_SETS)[number]["name"];
 export type Projection = number | "NA";
 
 /** The set's bit mask: statin 1, bp 2, smoking 4, aspirin 8. */
-const BIT: Record<Therapy, number> = { statin: 1, bp: 2, smoking: 4, aspirin: 8 };
-export const maskOf = (members: readonly Therapy[]): number => members.reduce((m, t) => m | BIT[t], 0);
+export const THERAPY_BIT: Readonly<Record<Therapy, number>> = { statin: 1, bp: 2, smoking: 4, aspirin: 8 };
+export const maskOf = (members: readonly Therapy[]): number =>
+  members.reduce((m, t) => m | THERAPY_BIT[t], 0);
 const SET_BY_MASK = new Map(FORECAST_SETS.map((s) => [maskOf(s.members), s]));
-export const forecastSetFor = (members: readonly Therapy[]) => SET_BY_MASK.get(maskOf(members));
+export const forecastSetOfMask = (mask: number) => SET_BY_MASK.get(mask);
+export const forecastSetFor = (members: readonly Therapy[]) => forecastSetOfMask(maskOf(members));
 
 /**
  * The risk engine. Stateless: every operation reads the patient record when called. The "set"
@@ -341,21 +351,37 @@ export class Formula {
   forecastAspirinDelta(aspirin: boolean): number {
     return aspirin ? ASPIRIN_FACTOR : 1;
   }
-  /** The follow-up risk as if the flags held, as a fraction. */
-  forecastedFollowUpFraction(smoker: boolean, treated: boolean, aspirin: boolean): number {
-    const u = this.forecastupdatedCvdPredict(treated, smoker);
-    const h =
-      u *
-      this.statinDelta() *
-      this.bloodPresureDelta() *
-      this.smokerDelta() *
-      this.forecastAspirinDelta(aspirin);
-    const floor = this.optimalCvdPredict(true);
-    const ceiling = this.forecastCvdPredict(true, treated, smoker);
-    return Math.min(Math.max(h, floor), ceiling);
+  /** What every follow-up forecast shares: the change factors and the floor. */
+  followUpFactors(): FollowUpFactors {
+    return {
+      statin: this.statinDelta(),
+      bp: this.bloodPresureDelta(),
+      smoker: this.smokerDelta(),
+      floor: this.optimalCvdPredict(true),
+    };
   }
-  TenYearForecastedFollowUpRisk(smoker: boolean, treated: boolean, aspirin: boolean): string {
-    return riskText(this.forecastedFollowUpFraction(smoker, treated, aspirin));
+  /**
+   * The follow-up risk as if the flags held, as a fraction. `k` lets a caller that forecasts
+   * several flag sets compute the shared factors once.
+   */
+  forecastedFollowUpFraction(
+    smoker: boolean,
+    treated: boolean,
+    aspirin: boolean,
+    k: FollowUpFactors = this.followUpFactors(),
+  ): number {
+    const u = this.forecastupdatedCvdPredict(treated, smoker);
+    const h = u * k.statin * k.bp * k.smoker * this.forecastAspirinDelta(aspirin);
+    const ceiling = this.forecastCvdPredict(true, treated, smoker);
+    return Math.min(Math.max(h, k.floor), ceiling);
+  }
+  TenYearForecastedFollowUpRisk(
+    smoker: boolean,
+    treated: boolean,
+    aspirin: boolean,
+    k?: FollowUpFactors,
+  ): string {
+    return riskText(this.forecastedFollowUpFraction(smoker, treated, aspirin, k));
   }
 
   /**
@@ -437,6 +463,6 @@ export class Formula {
 }
 
 /** The text of a risk, or "~%" when it is not a number or exactly 1. */
-function guardedRiskText(risk: number): string {
+export function guardedRiskText(risk: number): string {
   return risk === 1 ? "~%" : riskText(risk);
 }

@@ -13,7 +13,8 @@ import {
   type PreventModel,
   type PreventPredictors,
   type PreventRangeName,
-  preventRisk,
+  preventRiskOfTerms,
+  preventTerms,
   withinPreventRange,
 } from "./prevent.ts";
 import { readPreventEntry } from "./preventEntries.ts";
@@ -118,12 +119,18 @@ export function preventEstimate(r: PatientReading): PreventEstimate {
   const model = preventModelOf(usable.uacr, usable.hba1c);
   const sex = r.f.Sex === "Female" ? "female" : "male";
   const risks = {} as Record<Horizon, Record<Outcome, number>>;
+  // The terms are the same for every outcome and horizon: worked out once, when first needed.
+  let terms: ReturnType<typeof preventTerms> | undefined;
   for (const horizon of HORIZONS) {
     const applies = horizon === "tenYear" || within("thirtyYearAge", age);
     const row = {} as Record<Outcome, number>;
     for (const outcome of OUTCOMES) {
-      const ready = applies && NEEDS[outcome].every((name) => usable[name]);
-      row[outcome] = ready ? preventRisk(model, sex, horizon, outcome, predictors) : Number.NaN;
+      if (applies && NEEDS[outcome].every((name) => usable[name])) {
+        terms ??= preventTerms(predictors);
+        row[outcome] = preventRiskOfTerms(model, sex, horizon, outcome, terms);
+      } else {
+        row[outcome] = Number.NaN;
+      }
     }
     risks[horizon] = row;
   }
