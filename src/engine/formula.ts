@@ -410,7 +410,7 @@ export class Formula {
 
   /** Projection of one therapy set: never below the floor; "NA" when a member does not apply. */
   forecast(members: readonly Therapy[], from: StartingPoint = this.startingPoint()): Projection {
-    if (members.some((t) => from.notApplicable[t])) return "NA";
+    for (const t of members) if (from.notApplicable[t]) return "NA";
     const set = forecastSetFor(members);
     return Math.max(from.start * (set?.rr ?? 1), from.floor);
   }

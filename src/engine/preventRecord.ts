@@ -101,10 +101,16 @@ function inputsOf(r: PatientReading) {
   };
   // An optional entry counts as missing only when it was given and cannot be used.
   const given = { uacr: uacr !== undefined, hba1c: hba1c !== undefined };
-  const missing = PREVENT_INPUTS.filter((name) =>
-    name === "uacr" || name === "hba1c" ? given[name] && !usable[name] : !usable[name],
-  );
+  const missing: PreventInput[] = [];
+  for (const name of PREVENT_INPUTS) {
+    if (name === "uacr" || name === "hba1c" ? given[name] && !usable[name] : !usable[name]) missing.push(name);
+  }
   return { usable, predictors, missing, age };
+}
+
+function allUsable(names: readonly PreventInput[], usable: Readonly<Record<PreventInput, boolean>>): boolean {
+  for (const name of names) if (!usable[name]) return false;
+  return true;
 }
 
 /** The add-on model that the usable optional entries select. */
@@ -125,7 +131,7 @@ export function preventEstimate(r: PatientReading): PreventEstimate {
     const applies = horizon === "tenYear" || within("thirtyYearAge", age);
     const row = {} as Record<Outcome, number>;
     for (const outcome of OUTCOMES) {
-      if (applies && NEEDS[outcome].every((name) => usable[name])) {
+      if (applies && allUsable(NEEDS[outcome], usable)) {
         terms ??= preventTerms(predictors);
         row[outcome] = preventRiskOfTerms(model, sex, horizon, outcome, terms);
       } else {
