@@ -25,7 +25,7 @@ const freshRecord = new PlainStore(initialFields(), [...recordRules, ...formRule
 export const SCENARIOS = Array.from({ length: 15 }, (_, i) => i + 1)
   .map((mask) => therapies.filter((_, bit) => mask & (1 << bit)))
   .sort((a, b) => a.length - b.length)
-  .map((list) => ({ name: list.map((t) => t.therapyText).join(" + "), list }));
+  .map((list) => ({ name: list.map((t) => t.therapyText).join(" + "), list, mask: risk.maskOfList(list) }));
 
 export interface RiskRow {
   tenYearRisk: string;
@@ -83,15 +83,27 @@ const FORECASTS = FORECAST_SETS.map((set) => ({ name: set.name, mask: maskOf(set
 /** Each notice with its function, in output order. */
 const FORM_NOTICES = NOTICE_NAMES.map((name) => [name, NOTICES[name]] as const);
 
+/**
+ * An object with `names` as its keys in order, for rows to copy: a copy has the keys already, so
+ * filling it in never adds a key (adding keys by computed names is slow).
+ */
+function keysOf(names: readonly string[]): Readonly<Record<string, string>> {
+  const template: Record<string, string> = {};
+  for (const name of names) template[name] = "";
+  return template;
+}
+const FORECAST_KEYS = keysOf(FORECASTS.map((set) => set.name));
+const SCENARIO_KEYS = keysOf(SCENARIOS.map((s) => s.name));
+
 /** Reads every output of the batch contract from a record. */
 export function readRow(r: PatientReading): RiskRow {
   // One scorer for the forecasts and the scenarios: at an initial visit a scenario's score is
   // the projection of its set, worked out once.
   const scores = new ScenarioScores(r, r.f.VisitType);
-  const forecasts: Record<string, string> = {};
+  const forecasts: Record<string, string> = { ...FORECAST_KEYS };
   for (const set of FORECASTS) forecasts[set.name] = scores.projection(set.mask);
-  const scenarios: Record<string, string> = {};
-  for (const s of SCENARIOS) scenarios[s.name] = scores.score(s.list);
+  const scenarios: Record<string, string> = { ...SCENARIO_KEYS };
+  for (const s of SCENARIOS) scenarios[s.name] = scores.scoreOfMask(s.mask);
   const notices: RiskRow["notices"] = {};
   for (const [name, notice] of FORM_NOTICES) {
     const n = notice(r);

@@ -292,7 +292,7 @@ export function projectionText(p: Projection): string {
 }
 
 /** A scenario list's therapies as a mask of `THERAPY_BIT`; entries of no therapy add nothing. */
-function maskOfList(list: readonly TherapyRef[]): number {
+export function maskOfList(list: readonly TherapyRef[]): number {
   let mask = 0;
   for (const entry of list) {
     const t = THERAPY_OF[entry.therapyText];
@@ -342,7 +342,11 @@ export class ScenarioScores {
 
   /** The score of one scenario: a risk text, "NA", or "~%" for an empty scenario. */
   score(list: readonly TherapyRef[]): string {
-    const mask = maskOfList(list);
+    return this.scoreOfMask(maskOfList(list));
+  }
+
+  /** The score of the scenario of the therapies of `mask` (see `maskOfList`). */
+  scoreOfMask(mask: number): string {
     if (mask === 0) return NO_RISK;
     if (!this.followUp) return this.projection(mask);
     // At a follow-up the therapies enter the follow-up risk; a statin changes nothing there.
