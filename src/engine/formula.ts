@@ -111,8 +111,8 @@ export class Formula {
     const f = this.r.f;
     return readNumber(set || !f.VisitType ? f.Age : f.BaselineAge);
   }
-  /** The input set of the patient's own terms. */
-  private input(set: boolean): PceInput {
+  /** The input set of the patient's own terms; `treated` and `smoker` replace the patient's flags. */
+  private input(set: boolean, treated?: boolean, smoker?: boolean): PceInput {
     const r = this.r;
     const f = r.f;
     return set
@@ -121,8 +121,8 @@ export class Formula {
           tc: r.TotalCholesterol,
           hdl: r.HDLCholesterol,
           sbp: readNumber(f.BloodPressure),
-          treated: r.isHypertension,
-          smoker: r.isSmoker,
+          treated: treated ?? r.isHypertension,
+          smoker: smoker ?? r.isSmoker,
           diabetic: r.isDiabetic,
         }
       : {
@@ -130,26 +130,27 @@ export class Formula {
           tc: r.BaselineTotalCholesterol,
           hdl: r.BaselineHDLCholesterol,
           sbp: readNumber(f.BaselineBloodPressure),
-          treated: r.isBaseLineHypertension,
-          smoker: r.isBaseLineSmoker,
+          treated: treated ?? r.isBaseLineHypertension,
+          smoker: smoker ?? r.isBaseLineSmoker,
           diabetic: r.isBaseLineDiabetic,
         };
   }
-  /** Today's age with the previous visit's TC, HDL and SBP and today's flags. */
-  private updatedInput(): PceInput {
+  /** Today's age with the previous visit's TC, HDL and SBP and today's flags (or those given). */
+  private updatedInput(treated?: boolean, smoker?: boolean): PceInput {
     const r = this.r;
     return {
       age: this.ageOf(true),
       tc: r.BaselineTotalCholesterol,
       hdl: r.BaselineHDLCholesterol,
       sbp: readNumber(r.f.BaselineBloodPressure),
-      treated: r.isHypertension,
-      smoker: r.isSmoker,
+      treated: treated ?? r.isHypertension,
+      smoker: smoker ?? r.isSmoker,
       diabetic: r.isDiabetic,
     };
   }
   private optimalInput(ageFlag: boolean): PceInput {
-    return { age: this.ageOf(ageFlag), ...OPTIMAL, treated: false, smoker: false, diabetic: false };
+    const { tc, hdl, sbp } = OPTIMAL;
+    return { age: this.ageOf(ageFlag), tc, hdl, sbp, treated: false, smoker: false, diabetic: false };
   }
   private sum(input: PceInput): number {
     return pceSum(this.group, pceTerms(input));
@@ -313,40 +314,40 @@ export class Formula {
 
   // Therapy forecasts.
   forecasttrlnsbp(set: boolean, treated: boolean): number {
-    return this.term({ ...this.input(set), treated }, "lnTreatedSbp");
+    return this.term(this.input(set, treated), "lnTreatedSbp");
   }
   forecastntlnsbp(set: boolean, treated: boolean): number {
-    return this.term({ ...this.input(set), treated }, "lnUntreatedSbp");
+    return this.term(this.input(set, treated), "lnUntreatedSbp");
   }
   forecastagetsbp(set: boolean, treated: boolean): number {
-    return this.term({ ...this.input(set), treated }, "lnAgeLnTreatedSbp");
+    return this.term(this.input(set, treated), "lnAgeLnTreatedSbp");
   }
   forecastagentsbp(set: boolean, treated: boolean): number {
-    return this.term({ ...this.input(set), treated }, "lnAgeLnUntreatedSbp");
+    return this.term(this.input(set, treated), "lnAgeLnUntreatedSbp");
   }
   forecastagesmoke(set: boolean, smoker: boolean): number {
-    return this.term({ ...this.input(set), smoker }, "lnAgeSmoker");
+    return this.term(this.input(set, undefined, smoker), "lnAgeSmoker");
   }
   forecastup_trlnsbp(treated: boolean): number {
-    return this.term({ ...this.updatedInput(), treated }, "lnTreatedSbp");
+    return this.term(this.updatedInput(treated), "lnTreatedSbp");
   }
   forecastup_ntlnsbp(treated: boolean): number {
-    return this.term({ ...this.updatedInput(), treated }, "lnUntreatedSbp");
+    return this.term(this.updatedInput(treated), "lnUntreatedSbp");
   }
   forecastup_agetsbp(treated: boolean): number {
-    return this.term({ ...this.updatedInput(), treated }, "lnAgeLnTreatedSbp");
+    return this.term(this.updatedInput(treated), "lnAgeLnTreatedSbp");
   }
   forecastPredictCalculate(set: boolean, treated: boolean, smoker: boolean): number {
-    return this.sum({ ...this.input(set), treated, smoker });
+    return this.sum(this.input(set, treated, smoker));
   }
   forecastCvdPredict(set: boolean, treated: boolean, smoker: boolean): number {
-    return this.risk({ ...this.input(set), treated, smoker });
+    return this.risk(this.input(set, treated, smoker));
   }
   forecastUpdatedPredictCalculate(treated: boolean, smoker: boolean): number {
-    return this.sum({ ...this.updatedInput(), treated, smoker });
+    return this.sum(this.updatedInput(treated, smoker));
   }
   forecastupdatedCvdPredict(treated: boolean, smoker: boolean): number {
-    return this.risk({ ...this.updatedInput(), treated, smoker });
+    return this.risk(this.updatedInput(treated, smoker));
   }
   forecastAspirinDelta(aspirin: boolean): number {
     return aspirin ? ASPIRIN_FACTOR : 1;
