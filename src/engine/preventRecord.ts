@@ -103,7 +103,8 @@ function inputsOf(r: PatientReading) {
   const given = { uacr: uacr !== undefined, hba1c: hba1c !== undefined };
   const missing: PreventInput[] = [];
   for (const name of PREVENT_INPUTS) {
-    if (name === "uacr" || name === "hba1c" ? given[name] && !usable[name] : !usable[name]) missing.push(name);
+    const optional = name === "uacr" || name === "hba1c";
+    if (optional ? given[name] && !usable[name] : !usable[name]) missing.push(name);
   }
   return { usable, predictors, missing, age };
 }
