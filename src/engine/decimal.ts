@@ -51,7 +51,7 @@ function isPlainDecimal(text: string): boolean {
  * from a half, rounding the product gives the same digit as rounding the decimal (the product's
  * error is a few units in the 16th digit, far inside the margin). Undefined near a half.
  */
-function roundedScaled(value: number, power: number): number | undefined {
+export function roundedScaled(value: number, power: number): number | undefined {
   if (power < 0 || power > 8) return undefined;
   const scaled = Math.abs(value) * 10 ** power;
   const floor = Math.floor(scaled);

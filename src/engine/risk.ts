@@ -214,28 +214,34 @@ export function computedValuesAvailableForLifetimeRisk(r: PatientReading): boole
   return ageIn(r, L.age) && dbpReady(r) && riskInputsComplete(r);
 }
 
-interface Pressures {
+/** What the lifetime strata read: the pressures and total cholesterol, and the risk flags. */
+interface StratumInputs {
   tc: number;
   sbp: number;
   dbp: number;
   treated: boolean;
+  smoker: boolean;
+  diabetic: boolean;
 }
-const pressures = (r: PatientReading): Pressures => ({
+const stratumInputs = (r: PatientReading): StratumInputs => ({
   tc: r.TotalCholesterol,
   sbp: readNumber(r.f.BloodPressure),
   dbp: readNumber(r.f.DBloodPressure),
   treated: r.isHypertension,
+  smoker: r.isSmoker,
+  diabetic: r.isDiabetic,
 });
 
-export function major(r: PatientReading): number {
-  const p = pressures(r);
-  return [p.tc >= 240, p.sbp >= 160, p.dbp >= 100, p.treated, r.isSmoker, r.isDiabetic].filter(Boolean)
-    .length;
+/** The count of major risk factors. */
+function majorOf(p: StratumInputs): number {
+  const factors = [p.tc >= 240, p.sbp >= 160, p.dbp >= 100, p.treated, p.smoker, p.diabetic];
+  let count = 0;
+  for (const present of factors) if (present) count++;
+  return count;
 }
 
-export function elevated(r: PatientReading): number {
-  if (major(r) !== 0) return 0;
-  const p = pressures(r);
+function elevatedOf(p: StratumInputs): number {
+  if (majorOf(p) !== 0) return 0;
   const any =
     (p.tc >= 200 && p.tc < 240) ||
     (p.dbp >= 90 && p.dbp < 100) ||
@@ -243,9 +249,8 @@ export function elevated(r: PatientReading): number {
   return any ? 1 : 0;
 }
 
-export function notOptimal(r: PatientReading): number {
-  if (major(r) !== 0 || elevated(r) !== 0) return 0;
-  const p = pressures(r);
+function notOptimalOf(p: StratumInputs): number {
+  if (majorOf(p) !== 0 || elevatedOf(p) !== 0) return 0;
   const any =
     (p.tc >= 180 && p.tc < 200) ||
     (p.dbp >= 80 && p.dbp < 100) ||
@@ -253,11 +258,15 @@ export function notOptimal(r: PatientReading): number {
   return any ? 1 : 0;
 }
 
-export function allOptimal(r: PatientReading): number {
-  if (major(r) !== 0) return 0;
-  const p = pressures(r);
+function allOptimalOf(p: StratumInputs): number {
+  if (majorOf(p) !== 0) return 0;
   return p.tc < 180 && p.sbp < 120 && !p.treated && p.dbp < 80 ? 1 : 0;
 }
+
+export const major = (r: PatientReading): number => majorOf(stratumInputs(r));
+export const elevated = (r: PatientReading): number => elevatedOf(stratumInputs(r));
+export const notOptimal = (r: PatientReading): number => notOptimalOf(stratumInputs(r));
+export const allOptimal = (r: PatientReading): number => allOptimalOf(stratumInputs(r));
 
 export function lookupASCVD(r: PatientReading, key: Stratum): number | "~" {
   const sex = r.f.Sex;
@@ -267,13 +276,14 @@ export function lookupASCVD(r: PatientReading, key: Stratum): number | "~" {
 
 export function yourLifeTimeRisk(r: PatientReading): string {
   if (!computedValuesAvailableForLifetimeRisk(r)) return NO_RISK;
-  const m = major(r);
+  const p = stratumInputs(r);
+  const m = majorOf(p);
   let key: Stratum | undefined;
   if (m > 1) key = "major2";
   if (m === 1) key = "major1";
-  if (elevated(r) === 1) key = "elevated";
-  if (notOptimal(r) === 1) key = "notOptimal";
-  if (allOptimal(r) === 1) key = "allOptimal";
+  if (elevatedOf(p) === 1) key = "elevated";
+  if (notOptimalOf(p) === 1) key = "notOptimal";
+  if (allOptimalOf(p) === 1) key = "allOptimal";
   return key === undefined ? NO_RISK : `${lookupASCVD(r, key)}%`;
 }
 
