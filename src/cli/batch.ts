@@ -5,7 +5,7 @@
  */
 import { adviceVariables, recommendationType, selectedKeys } from "../advice/select.ts";
 import { recommendationUnlock } from "../app/unlock.ts";
-import { initialFields, PatientReading } from "../engine/fields.ts";
+import { initialFields, PatientReading, SettledReading } from "../engine/fields.ts";
 import { FORECAST_SETS, maskOf } from "../engine/formula.ts";
 import * as risk from "../engine/risk.ts";
 import { ScenarioScores } from "../engine/risk.ts";
@@ -145,7 +145,7 @@ export function readRow(r: PatientReading): RiskRow {
 }
 
 export function evaluateRow(row: Row): RiskRow {
-  return readRow(new PatientReading(applyRow(row).store.values));
+  return readRow(new SettledReading(applyRow(row).store.values));
 }
 
 const FLAT_KEYS = [
