@@ -411,9 +411,7 @@ export class Formula {
 
   /** Projection of one therapy set: never below the floor; "NA" when a member does not apply. */
   forecast(members: readonly Therapy[], from: StartingPoint = this.startingPoint()): Projection {
-    for (const t of members) if (from.notApplicable[t]) return "NA";
-    const set = forecastSetFor(members);
-    return Math.max(from.start * (set?.rr ?? 1), from.floor);
+    return therapyProjection(members, forecastSetFor(members)?.rr ?? 1, from);
   }
 
   ForecastRiskStatin(): Projection {
@@ -461,6 +459,12 @@ export class Formula {
   ForecastRiskSartAll4(): Projection {
     return this.forecast(["statin", "bp", "smoking", "aspirin"]);
   }
+}
+
+/** Projection of therapies of relative risk `rr`: never below the floor; "NA" when one does not apply. */
+export function therapyProjection(members: readonly Therapy[], rr: number, from: StartingPoint): Projection {
+  for (const t of members) if (from.notApplicable[t]) return "NA";
+  return Math.max(from.start * rr, from.floor);
 }
 
 /** The text of a risk, or "~%" when it is not a number or exactly 1. */

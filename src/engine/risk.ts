@@ -13,6 +13,7 @@ import {
   type StartingPoint,
   THERAPY_BIT,
   type Therapy,
+  therapyProjection,
 } from "./formula.ts";
 import { ENTRY_LIMITS, LDL_RISK_RANGE, type Limits, within } from "./limits.ts";
 import { NO_RISK, riskPercent, riskText } from "./texts.ts";
@@ -343,7 +344,7 @@ export class ScenarioScores {
         text = NO_RISK;
       } else {
         this.from ??= this.formula.startingPoint();
-        text = projectionText(this.formula.forecast(set.members, this.from));
+        text = projectionText(therapyProjection(set.members, set.rr, this.from));
       }
       this.projections[mask] = text;
     }
