@@ -109,9 +109,10 @@ export function readRow(r: PatientReading): RiskRow {
     const n = notice(r);
     if (n.status !== "") notices[name] = { status: n.status, message: n.message };
   }
-  const shown = risk.shownTenYearRisk(r);
+  const available = risk.availability(r);
+  const shown = risk.shownTenYearRisk(r, available);
   const optimal = risk.optimal(r);
-  const previous = risk.previousRisk(r);
+  const previous = risk.previousRisk(r, available);
   return {
     tenYearRisk: shown.text,
     // The record keeps its last risk for the advice rules; a reader of the output must not take
@@ -120,20 +121,16 @@ export function readRow(r: PatientReading): RiskRow {
     riskRange: risk.riskRange(r),
     previousRisk: previous.text,
     previousRiskRange: risk.previousRiskRange(r, previous.text),
-    lifetimeRisk: risk.yourLifeTimeRisk(r),
+    lifetimeRisk: risk.yourLifeTimeRisk(r, available),
     optimalRisk: optimal.text,
     validOptimalRiskValue: risk.validOptimalRiskValue(r, optimal.text),
     forecasts,
     scenarios,
     advice: selectedKeys(recommendationType(adviceVariables(r))),
-    recommendationUnlock: recommendationUnlock(r),
+    recommendationUnlock: recommendationUnlock(r, available),
     invalidAgeValue: invalidAgeValue(r),
     invalidLdlMessage: risk.invalidLdlMessage(r) ?? null,
-    available: {
-      tenYear: risk.computedValuesAvailable(r),
-      followUp: risk.computedBaselineValuesAvailable(r),
-      lifetime: risk.computedValuesAvailableForLifetimeRisk(r),
-    },
+    available,
     notices,
     raw: {
       tenYear: finite(shown.fraction),

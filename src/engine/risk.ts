@@ -77,6 +77,25 @@ export function computedBaselineValuesAvailable(r: PatientReading): boolean {
   return r.effectiveBaselineSmoker !== undefined;
 }
 
+/** Which risks the record has what it needs for. */
+export interface Availability {
+  tenYear: boolean;
+  followUp: boolean;
+  lifetime: boolean;
+}
+
+/**
+ * All three availability tests at once, for a caller that reads several values of one reading
+ * and passes them on (the functions that take `ready` test what they are not given).
+ */
+export function availability(r: PatientReading): Availability {
+  return {
+    tenYear: computedValuesAvailable(r),
+    followUp: computedBaselineValuesAvailable(r),
+    lifetime: computedValuesAvailableForLifetimeRisk(r),
+  };
+}
+
 /** The shown 10-year risk: its text, and the percent stored in `TenYearCurrentRisk` when shown. */
 export interface ShownRisk {
   text: string;
@@ -86,14 +105,14 @@ export interface ShownRisk {
 
 const NOT_SHOWN: ShownRisk = { text: NO_RISK, percent: undefined, fraction: undefined };
 
-export function shownTenYearRisk(r: PatientReading): ShownRisk {
-  if (!computedValuesAvailable(r)) return NOT_SHOWN;
+export function shownTenYearRisk(r: PatientReading, ready?: Availability): ShownRisk {
+  if (!(ready?.tenYear ?? computedValuesAvailable(r))) return NOT_SHOWN;
   const formula = new Formula(r);
   let fraction: number;
   if (!r.f.VisitType) {
     fraction = formula.cvdPredict(true);
   } else {
-    if (!computedBaselineValuesAvailable(r)) return NOT_SHOWN;
+    if (!(ready?.followUp ?? computedBaselineValuesAvailable(r))) return NOT_SHOWN;
     fraction = formula.followUpRiskFraction();
   }
   if (!Number.isFinite(fraction)) return NOT_SHOWN;
@@ -119,8 +138,8 @@ function riskValue(fraction: number): RiskValue {
 }
 
 /** The previous visit's 10-year risk, shown at a follow-up. */
-export function previousRisk(r: PatientReading): RiskValue {
-  if (!r.f.VisitType || !computedBaselineValuesAvailable(r)) return NO_VALUE;
+export function previousRisk(r: PatientReading, ready?: Availability): RiskValue {
+  if (!r.f.VisitType || !(ready?.followUp ?? computedBaselineValuesAvailable(r))) return NO_VALUE;
   return riskValue(new Formula(r).cvdPredict(false));
 }
 
@@ -275,8 +294,8 @@ export function lookupASCVD(r: PatientReading, key: Stratum): number | "~" {
   return ascvdTable[sex === "Female" ? "female" : "male"][key];
 }
 
-export function yourLifeTimeRisk(r: PatientReading): string {
-  if (!computedValuesAvailableForLifetimeRisk(r)) return NO_RISK;
+export function yourLifeTimeRisk(r: PatientReading, ready?: Availability): string {
+  if (!(ready?.lifetime ?? computedValuesAvailableForLifetimeRisk(r))) return NO_RISK;
   const p = stratumInputs(r);
   const m = majorOf(p);
   let key: Stratum | undefined;
