@@ -8,7 +8,6 @@ import { recommendationUnlock } from "../app/unlock.ts";
 import { initialFields, PatientReading, SettledReading } from "../engine/fields.ts";
 import { FORECAST_SETS, maskOf } from "../engine/formula.ts";
 import * as risk from "../engine/risk.ts";
-import { ScenarioScores } from "../engine/risk.ts";
 import { recordRules } from "../engine/rules.ts";
 import { PlainStore } from "../engine/store.ts";
 import { therapies } from "../engine/therapies.ts";
@@ -99,7 +98,7 @@ const SCENARIO_KEYS = keysOf(SCENARIOS.map((s) => s.name));
 export function readRow(r: PatientReading): RiskRow {
   // One scorer for the forecasts and the scenarios: at an initial visit a scenario's score is
   // the projection of its set, worked out once.
-  const scores = new ScenarioScores(r, r.f.VisitType);
+  const scores = new risk.ScenarioScores(r, r.f.VisitType);
   const forecasts: Record<string, string> = { ...FORECAST_KEYS };
   for (const set of FORECASTS) forecasts[set.name] = scores.projection(set.mask);
   const scenarios: Record<string, string> = { ...SCENARIO_KEYS };

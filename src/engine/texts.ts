@@ -6,8 +6,8 @@ export const NO_RISK = "~%";
 /** A risk fraction as shown: percent with one decimal, halves up, and "%"; "~%" for NaN. */
 export function riskText(fraction: number): string {
   if (!Number.isFinite(fraction)) return NO_RISK;
-  // The text of a risk from 0 to 100% depends only on its count of tenths of a percent: each of
-  // those 1,001 texts is written once.
+  // Away from a half, the text of a risk from 0 to 100% is fixed by its count of tenths of a
+  // percent: each of those 1,001 texts is written once.
   const tenths = fraction >= 0 ? roundedScaled(fraction, 3) : undefined;
   if (tenths === undefined || tenths > 1000) return `${formatFixedHalfUp(fraction, 1, 2)}%`;
   let text = RISK_TEXTS[tenths];
