@@ -1,13 +1,18 @@
 // After one visit the service worker serves the whole application with no network; the notice
 // requests never pass through its cache.
-import type { Page, Response } from "playwright-core";
+import type { BrowserContext, Page, Request, Response } from "playwright-core";
 import { expect, it } from "vitest";
+import { adviceLink, openPanel } from "./setup/advice.ts";
 import { baseURL, useBrowser } from "./setup/browser.ts";
-import { enterPatient, scoreBar } from "./setup/form.ts";
+import { enterPatient, scoreBar, tab, therapySwitch } from "./setup/form.ts";
+import { capturePrints } from "./setup/print.ts";
+import { servedVersion, workerCache } from "./setup/versions.ts";
 
 const browser = useBrowser();
 
 const NOTICES = /\/api\/Notification\//;
+/** The worker itself, and the batch command and SQL function, which are no part of the page. */
+const NOT_PRECACHED = /^\/(sw\.js|workbox-[^/]+\.js|cli\/.*|corvanta-udf\.js)$/;
 
 /** The first visit, ending once the worker has precached the page and controls it. */
 async function visitOnce(page: Page): Promise<void> {
@@ -20,7 +25,11 @@ async function visitOnce(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
-it("starts and computes offline after one visit, and never answers a notice from its cache", async () => {
+/**
+ * Runs `test` on a page of a context with service workers, after the first visit; checks that
+ * the page raised no script error and closes the context whatever happened.
+ */
+async function afterOneVisit(test: (page: Page, context: BrowserContext) => Promise<void>): Promise<void> {
   const context = await browser().newContext({ serviceWorkers: "allow" });
   context.setDefaultTimeout(5_000);
   await context.addCookies([{ name: "ack-cookie-banner", value: new Date().toUTCString(), url: baseURL() }]);
@@ -29,6 +38,15 @@ it("starts and computes offline after one visit, and never answers a notice from
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await visitOnce(page);
+    await test(page, context);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
+it("starts and computes offline after one visit, and never answers a notice from its cache", () =>
+  afterOneVisit(async (page, context) => {
     const responses: Response[] = [];
     page.on("response", (r) => responses.push(r));
     const notice = page.waitForResponse(NOTICES);
@@ -55,11 +73,57 @@ it("starts and computes offline after one visit, and never answers a notice from
     }
     await page.goto(`${baseURL()}calculate/anything`);
     await page.locator("#app main").first().waitFor();
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
-});
+  }));
+
+it("opens the therapy and advice screens, prints and composes the email offline after one visit", () =>
+  // The visit showed the estimate screen only: the other screens' code was never loaded.
+  afterOneVisit(async (page, context) => {
+    // The worker holds every file of the page all the same.
+    const cached = await workerCache(page);
+    const pageFiles = [...servedVersion().files].filter((f) => !NOT_PRECACHED.test(f));
+    expect(pageFiles.filter((f) => !cached.includes(f))).toEqual([]);
+    await context.setOffline(true);
+    const requests: Request[] = [];
+    page.on("request", (r) => requests.push(r));
+    await page.goto(`${baseURL()}${adviceLink({ redirect: "f" })}`);
+    await scoreBar(page).getByText("5.4%").waitFor();
+
+    await tab(page, "Therapy Impact").click();
+    await therapySwitch(page, 1, "Start/Intensify Statin").click();
+    await page.getByTestId("score-1").getByText("4.0% with Statin Therapy").waitFor();
+
+    await tab(page, "Advice").click();
+    await page.locator("#container .risk-chart-label").getByText("Current 5.4%").waitFor();
+    const bp = await openPanel(page, "Blood Pressure Management (for this Patient)");
+    expect(await bp.locator(".advice-callout").innerText()).toBe("Patient has elevated blood pressure.");
+
+    // The report code loads with the first email or print.
+    await page.getByRole("button", { name: "Email Advice" }).click();
+    await expect.poll(() => requests.filter((r) => r.url().startsWith("mailto:")).length).toBe(1);
+    const mail = new URL(requests.find((r) => r.url().startsWith("mailto:"))?.url() ?? "");
+    expect(mail.searchParams.get("body")).toContain("CURRENT 10-YR: 5.4%");
+    const prints = await capturePrints(page);
+    await page.getByRole("button", { name: "Print", exact: true }).click();
+    await expect.poll(async () => (await prints()).prints.length, { timeout: 10_000 }).toBe(1);
+    expect((await prints()).prints[0]?.html).toContain("Visit Summary");
+    // The report has its styles, though the print frame's own requests find no network.
+    expect((await prints()).prints[0]?.stageFontSize).toBe("14px");
+
+    // Every file of the page came from the worker, the lazily loaded screens' and reports' among them.
+    const files = requests.filter(
+      (r) =>
+        r.frame() === page.mainFrame() &&
+        r.url().startsWith(baseURL()) &&
+        ["document", "script", "stylesheet"].includes(r.resourceType()),
+    );
+    for (const file of files) expect((await file.response())?.fromServiceWorker(), file.url()).toBe(true);
+    const paths = files.map((r) => new URL(r.url()).pathname);
+    for (const chunk of ["TherapyScreen", "AdviceScreen", "actions", "summaryCard"])
+      expect(
+        paths.some((p) => p.startsWith(`/assets/${chunk}-`)),
+        chunk,
+      ).toBe(true);
+  }));
 
 it("is installable: a manifest with our icons", async () => {
   const manifest = await (await fetch(new URL("manifest.webmanifest", baseURL()))).json();

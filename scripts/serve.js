@@ -74,7 +74,8 @@ export function withSettings(html, settings) {
   const id = (settings.analyticsContainerId ?? "").trim();
   if (id !== "") {
     const src = escapeAttribute(`${settings.analyticsFrameUrl}${encodeURIComponent(id)}`);
-    const frame = `<noscript><iframe src="${src}" height="0" width="0" style="display:none;visibility:hidden" referrerpolicy="no-referrer"></iframe></noscript>`;
+    // Out of sight by its attributes: the policy refuses an inline style.
+    const frame = `<noscript><iframe src="${src}" height="0" width="0" hidden referrerpolicy="no-referrer"></iframe></noscript>`;
     page = page.replace(/<body[^>]*>/, (body) => `${body}${frame}`);
   }
   return page;

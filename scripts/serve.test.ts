@@ -82,8 +82,9 @@ describe("the page's settings", () => {
     expect(again).toContain('"storeUrl":"https://store.example/"');
     const counted = withSettings(PAGE, { ...DEFAULT_SETTINGS, analyticsContainerId: 'GTM-1"x' });
     expect(counted).toContain(
-      '<body><noscript><iframe src="https://www.googletagmanager.com/ns.html?id=GTM-1%22x" height="0" width="0"',
+      '<body><noscript><iframe src="https://www.googletagmanager.com/ns.html?id=GTM-1%22x" height="0" width="0" hidden',
     );
+    expect(counted).not.toMatch(/\sstyle=|<style/);
   });
 });
 

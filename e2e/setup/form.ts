@@ -76,5 +76,11 @@ export const scoreBar = (page: Page): Locator => page.getByRole("region", { name
 export const tab = (page: Page, name: string): Locator =>
   page.getByRole("navigation", { name: "Calculator" }).getByRole("link", { name });
 
+/** A therapy's switch in a scenario of the Therapy Impact screen. */
+export const therapySwitch = (page: Page, scenario: number, therapy: string): Locator =>
+  page
+    .getByRole("region", { name: `Scenario ${scenario}: Projected 10-Year ASCVD Risk` })
+    .getByRole("switch", { name: therapy });
+
 /** The notice line under a question, by the question's notice. */
 export const notice = (page: Page, name: string): Locator => page.locator(`#q-${name} .notice`);

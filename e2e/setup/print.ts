@@ -5,6 +5,8 @@ export interface Printed {
   html: string;
   /** Frames on the page when the print was asked for. */
   frames: number;
+  /** The report's font size as the frame's styles set it (print.css makes it 14px). */
+  stageFontSize: string;
 }
 
 /**
@@ -27,6 +29,7 @@ export async function capturePrints(
           w.printed.push({
             html: doc.documentElement.outerHTML,
             frames: document.querySelectorAll("iframe").length,
+            stageFontSize: win.getComputedStyle(doc.querySelector(".print-stage") ?? doc.body).fontSize,
           });
         win.print = record;
         doc.execCommand = (command: string) => {

@@ -43,17 +43,42 @@ function selfContained(doc: Document, head: HTMLHeadElement): { head: HTMLHeadEl
   const sheets: string[] = [];
   for (const link of head.querySelectorAll<HTMLLinkElement>("link[rel~='stylesheet']")) {
     const sheet = [...doc.styleSheets].find((s) => s.href !== null && s.href === link.href);
-    let css: string;
-    try {
-      if (sheet === undefined) continue;
-      css = [...sheet.cssRules].map((rule) => rule.cssText).join("\n");
-    } catch {
-      continue;
-    }
+    const css = sheet && sheetText(sheet);
+    if (css === undefined) continue;
     link.replaceWith(doc.createComment(`${SHEET_MARK}${sheets.length}`));
     sheets.push(css);
   }
   return { head, sheets };
+}
+
+/** The rules of a sheet as text; undefined when the sheet cannot be read. */
+function sheetText(sheet: CSSStyleSheet): string | undefined {
+  try {
+    return [...sheet.cssRules].map((rule) => rule.cssText).join("\n");
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Gives the print frame copies of the page's readable style sheets, beside the linked ones. The
+ * frame's own requests for the linked files do not pass through the page's service worker
+ * (Chromium leaves a blank frame outside it), so with no network only the copies style the
+ * report. Copies made through the style sheet interface are no inline styles: the page's
+ * Content-Security-Policy allows them. Without that interface the links alone remain.
+ */
+function adoptPageSheets(doc: Document, frameWin: Window, frameDoc: Document): void {
+  const Sheet = (frameWin as Window & typeof globalThis).CSSStyleSheet;
+  if (!("adoptedStyleSheets" in frameDoc) || typeof Sheet?.prototype.replaceSync !== "function") return;
+  const copies: CSSStyleSheet[] = [];
+  for (const sheet of doc.styleSheets) {
+    const css = sheetText(sheet);
+    if (css === undefined) continue;
+    const copy = new Sheet();
+    copy.replaceSync(css);
+    copies.push(copy);
+  }
+  frameDoc.adoptedStyleSheets = copies;
 }
 
 const SHEET_MARK = "corvanta-sheet-";
@@ -125,6 +150,7 @@ export class Printer {
         }
         try {
           frameDoc.head.append(...frameDoc.importNode(head, true).childNodes);
+          adoptPageSheets(doc, frameWin, frameDoc);
           frameDoc.body.append(frameDoc.importNode(stage, true));
         } catch (error) {
           done(error);
