@@ -37,8 +37,9 @@ export default defineConfig({
       // A new version waits until every page of the old one is closed, then serves the next
       // start whole: old and new files never mix in one page.
       registerType: "prompt",
-      // A script file, not an inline script: the policy allows no inline script.
-      injectRegister: "script",
+      // A script file, not an inline script: the policy allows no inline script. Deferred: it
+      // registers the worker at the window's load, so it need not hold up the first paint.
+      injectRegister: "script-defer",
       includeAssets: ["favicon.svg", "robots.txt", "icons/apple-touch-icon.png"],
       manifest: {
         name: "Corvanta",

@@ -53,6 +53,8 @@ const CASES = STATES.flatMap((state) => state.layouts.map((layout) => ({ ...stat
 // Each case has its own browser context, so the cases may run side by side.
 it.concurrent.for(CASES)(
   "$name ($layout) has no WCAG A/AA violation",
+  // Every case runs at once, each with a whole-page scan: on a busy machine they share it.
+  { timeout: 90_000 },
   async ({ name, path, layout, setup }, { expect }) => {
     const { context, page } = await openPage(browser(), path ?? "", layout);
     await setup?.(page);

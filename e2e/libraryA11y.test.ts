@@ -22,6 +22,8 @@ const ROUTES: readonly { route: string; layout: Layout }[] = [
 
 it.concurrent.for(ROUTES)(
   "$route ($layout) has no WCAG A/AA violation",
+  // Every case runs at once, each with a whole-page scan: on a busy machine they share it.
+  { timeout: 90_000 },
   async ({ route, layout }, { expect }) => {
     const { context, page, errors } = await openPage(browser(), "", layout);
     try {

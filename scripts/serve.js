@@ -5,6 +5,7 @@ import { readFile, stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 import { contentSecurityPolicy, withPolicyMeta } from "./csp.js";
 import { ehrRoute } from "./ehr.js";
 
@@ -81,9 +82,34 @@ export function withSettings(html, settings) {
   return page;
 }
 
-function send(res, method, status, type, body, policy = contentSecurityPolicy({})) {
-  res.writeHead(status, { "Content-Type": type, ...HEADERS, "Content-Security-Policy": policy });
-  res.end(method === "HEAD" ? undefined : body);
+/** Text answers go compressed to a browser that accepts gzip, as a static host or CDN sends them. */
+const COMPRESSED = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+
+/** The compressed form of each file served, kept while the file's content stays the same. */
+const compressedFiles = new Map();
+
+function gzipOf(body, file) {
+  const source = Buffer.from(body);
+  const kept = file === undefined ? undefined : compressedFiles.get(file);
+  if (kept?.source.equals(source)) return kept.gzip;
+  const gzip = gzipSync(source);
+  if (file !== undefined) compressedFiles.set(file, { source, gzip });
+  return gzip;
+}
+
+/** Sends an answer; `file`, the path it was read from, lets its compressed form be kept. */
+function send(req, res, status, type, body, policy = contentSecurityPolicy({}), file = undefined) {
+  const headers = { "Content-Type": type, ...HEADERS, "Content-Security-Policy": policy };
+  let content = body;
+  if (COMPRESSED.test(type)) {
+    headers.Vary = "Accept-Encoding";
+    if (/\bgzip\b/.test(req.headers["accept-encoding"] ?? "")) {
+      content = gzipOf(body, file);
+      headers["Content-Encoding"] = "gzip";
+    }
+  }
+  res.writeHead(status, headers);
+  res.end(req.method === "HEAD" ? undefined : content);
 }
 
 /**
@@ -118,7 +144,7 @@ async function answer(req, res, { root, settings, standIns, ehr }) {
   if (standIns) {
     const answered = await standIn(standIns, url.split("?")[0]);
     if (answered) {
-      send(res, method, 200, answered.type, answered.body);
+      send(req, res, 200, answered.type, answered.body);
       return;
     }
   }
@@ -131,7 +157,7 @@ async function answer(req, res, { root, settings, standIns, ehr }) {
     if ((await stat(file)).isDirectory()) file = join(file, "index.html");
     await stat(file);
   } catch {
-    send(res, method, 404, TYPES[".txt"], "Not found");
+    send(req, res, 404, TYPES[".txt"], "Not found");
     return;
   }
   // Read whole (the files are small), so that a failed read is an error status and not a
@@ -139,7 +165,7 @@ async function answer(req, res, { root, settings, standIns, ehr }) {
   let body = await readFile(file);
   if (settings && extname(file) === ".html") body = withSettings(body.toString("utf8"), settings);
   const policy = contentSecurityPolicy(settings ?? {});
-  send(res, method, 200, TYPES[extname(file)] ?? "application/octet-stream", body, policy);
+  send(req, res, 200, TYPES[extname(file)] ?? "application/octet-stream", body, policy, file);
 }
 
 /**
@@ -160,7 +186,7 @@ export function serve({
   const server = createServer((req, res) => {
     answer(req, res, { root, settings, standIns, ehr: ehrHandler }).catch((error) => {
       console.error(`${req.method} ${req.url}: ${error.message}`);
-      if (!res.headersSent) send(res, req.method, 500, TYPES[".txt"], "Server error");
+      if (!res.headersSent) send(req, res, 500, TYPES[".txt"], "Server error");
       else res.destroy();
     });
   });

@@ -1,8 +1,9 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
-import type { Server } from "node:http";
+import { get as httpGet, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEFAULT_SETTINGS } from "../src/shell/settings.ts";
 import { contentSecurityPolicy, policyMeta } from "./csp.js";
@@ -14,9 +15,10 @@ const PAGE =
 let server: Server;
 let base: string;
 let standIns: string;
+let root: string;
 
 beforeAll(async () => {
-  const root = mkdtempSync(join(tmpdir(), "corvanta-root-"));
+  root = mkdtempSync(join(tmpdir(), "corvanta-root-"));
   writeFileSync(join(root, "index.html"), PAGE);
   // A directory where a page is expected: stat finds it, reading it fails.
   mkdirSync(join(root, "broken", "index.html"), { recursive: true });
@@ -58,6 +60,32 @@ describe("the static server", () => {
     expect(header).toContain("frame-ancestors 'none'");
     expect(page.headers.get("x-content-type-options")).toBe("nosniff");
     expect(await page.text()).toContain(policyMeta(DEFAULT_SETTINGS));
+  });
+
+  it("compresses text answers for a browser that accepts gzip, and only for it", async () => {
+    const raw = (encoding?: string) =>
+      new Promise<{ headers: Record<string, unknown>; body: Buffer }>((done, fail) => {
+        const headers = encoding ? { "Accept-Encoding": encoding } : {};
+        httpGet(`${base}/`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on("data", (chunk: Buffer) => chunks.push(chunk));
+          res.on("end", () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+        }).on("error", fail);
+      });
+    const zipped = await raw("gzip, deflate, br");
+    const plain = await raw();
+    expect(zipped.headers["content-encoding"]).toBe("gzip");
+    expect(plain.headers["content-encoding"]).toBeUndefined();
+    expect(zipped.headers.vary).toBe("Accept-Encoding");
+    expect(gunzipSync(zipped.body).toString("utf8")).toBe(plain.body.toString("utf8"));
+    expect(plain.body.toString("utf8")).toContain("<title>Corvanta</title>");
+    // A file changed since it was last compressed goes out as it now is.
+    writeFileSync(join(root, "app.js"), "export const version = 1;");
+    expect(await (await get("/app.js")).text()).toBe("export const version = 1;");
+    writeFileSync(join(root, "app.js"), "export const version = 2;");
+    const changed = await get("/app.js");
+    expect(changed.headers.get("content-encoding")).toBe("gzip");
+    expect(await changed.text()).toBe("export const version = 2;");
   });
 
   it("writes the settings into the page", async () => {

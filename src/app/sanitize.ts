@@ -41,28 +41,39 @@ export type Profile = keyof typeof PROFILES;
 
 const isOutside = (profile: Profile): boolean => profile === "outside" || profile === "banner";
 
-/** Per window: the purifier of outside markup (whose links open outside) and that of our own. */
-const purifiers = new WeakMap<Window, { outside: Purifier; own: Purifier }>();
+/**
+ * Per window and profile, a purifier with the profile's configuration set once: a call does not
+ * read the configuration again, which costs about as much as the sanitising of a short text.
+ * Those of outside markup open its links outside.
+ */
+const purifiers = new WeakMap<Window, Map<Profile, Purifier>>();
 
-function purifier(win: Window, outside: boolean): Purifier {
-  let pair = purifiers.get(win);
-  if (pair === undefined) {
-    const create = () => DOMPurify(win as unknown as Parameters<typeof DOMPurify>[0]);
-    pair = { outside: create(), own: create() };
-    pair.outside.addHook("afterSanitizeAttributes", (node) => {
-      if (node.nodeName === "A" && node.hasAttribute("href")) {
-        node.setAttribute("target", "_blank");
-        node.setAttribute("rel", "noopener noreferrer");
-      }
-    });
-    purifiers.set(win, pair);
+function purifier(win: Window, profile: Profile): Purifier {
+  let byProfile = purifiers.get(win);
+  if (byProfile === undefined) {
+    byProfile = new Map();
+    purifiers.set(win, byProfile);
   }
-  return outside ? pair.outside : pair.own;
+  let found = byProfile.get(profile);
+  if (found === undefined) {
+    found = DOMPurify(win as unknown as Parameters<typeof DOMPurify>[0]);
+    found.setConfig(PROFILES[profile]);
+    if (isOutside(profile)) {
+      found.addHook("afterSanitizeAttributes", (node) => {
+        if (node.nodeName === "A" && node.hasAttribute("href")) {
+          node.setAttribute("target", "_blank");
+          node.setAttribute("rel", "noopener noreferrer");
+        }
+      });
+    }
+    byProfile.set(profile, found);
+  }
+  return found;
 }
 
 /** Markup as inert markup, by the profile of where it comes from. */
 export function sanitize(html: string, profile: Profile, win: Window = window): string {
-  return purifier(win, isOutside(profile)).sanitize(html, PROFILES[profile]);
+  return purifier(win, profile).sanitize(html);
 }
 
 /** A notice's text as inert markup. */

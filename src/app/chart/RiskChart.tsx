@@ -3,7 +3,7 @@
  * drawn. It reads the record when it is drawn (each time the advice route is shown, and on every
  * window resize), not on every change of an entry.
  */
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import type { formObject } from "../../engine/record.ts";
 import { useScreen } from "../screens/context.ts";
 import { type ChartRecord, chartTextAlternative, getChartData } from "./chart.ts";
@@ -103,7 +103,9 @@ export function RiskChart() {
   const ref = useRef<HTMLDivElement>(null);
   const [drawn, setDrawn] = useState<Drawn | undefined>(undefined);
 
-  useLayoutEffect(() => {
+  // Drawn after the screen's first paint, when the container's width is known without a layout
+  // of its own; the container keeps the drawing's height, so nothing moves when it comes.
+  useEffect(() => {
     const win = ref.current?.ownerDocument.defaultView;
     if (win === null || win === undefined) return;
     const plotGraph = (): void => {

@@ -35,4 +35,6 @@ it("Determine Therapy Impact leads to the therapy screen without recording the v
   act(() => button?.click());
   expect(model.router.current()).toBe(ROUTES.therapy);
   expect(model.usage.initial).toEqual([]);
+  // Unmounted, so that none of the parts made after the first paint comes after the test.
+  act(() => render(null, root));
 });

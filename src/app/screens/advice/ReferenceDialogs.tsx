@@ -1,6 +1,8 @@
 /** The reference windows that links in the advice texts open by name, as native modal dialogs. */
+
 import { references } from "../../../advice/content/references.ts";
 import { MODAL_NAMES, type ModalName } from "../../../advice/markup.ts";
+import { useMadeOneByOne } from "../afterPaint.ts";
 import { DialogClose, giveFocusBack } from "../DialogClose.tsx";
 import { Markup } from "../Markup.tsx";
 import { adviceTexts as t } from "./adviceTexts.ts";
@@ -23,10 +25,12 @@ function ReferenceDialog({ name }: { name: ModalName }) {
   );
 }
 
+/** The windows stay closed until a link opens one: they are made after the screen's first paint. */
 export function ReferenceDialogs() {
+  const made = useMadeOneByOne(SCREEN_MODALS.length);
   return (
     <div class="reference-dialogs no-print">
-      {SCREEN_MODALS.map((name) => (
+      {SCREEN_MODALS.slice(0, made).map((name) => (
         <ReferenceDialog key={name} name={name} />
       ))}
     </div>

@@ -13,6 +13,7 @@ import { withSections } from "../../../advice/content/sections.ts";
 import type { RecommendationType } from "../../../advice/select.ts";
 import { outsideLink } from "../../../content/links.ts";
 import { readNumber } from "../../../engine/decimal.ts";
+import { useMadeOneByOne } from "../afterPaint.ts";
 import { useScreen } from "../context.ts";
 import { Markup } from "../Markup.tsx";
 import { panelTitles, adviceTexts as t } from "./adviceTexts.ts";
@@ -98,6 +99,8 @@ export function TreatmentAdvice() {
   const { model, ui } = useScreen();
   const panels = panelsFor(model.recommendationType.value, readNumber(model.Form.fields.Age.value));
   const open = ui.openAdvicePanels.value;
+  // An open panel's content comes with the screen; that of a closed one after the first paint.
+  const made = useMadeOneByOne(panels.length);
   const anyOpen = panels.some((panel) => open.has(panel.key));
   const toggle = (key: string) => {
     const next = new Set(open);
@@ -118,7 +121,7 @@ export function TreatmentAdvice() {
           {anyOpen ? t.collapseAll : t.expandAll}
         </button>
       </div>
-      {panels.map((panel) => (
+      {panels.map((panel, index) => (
         <Panel
           key={panel.key}
           id={panel.key}
@@ -126,9 +129,10 @@ export function TreatmentAdvice() {
           open={open.has(panel.key)}
           onToggle={() => toggle(panel.key)}
         >
-          {panel.parts.map((html, i) =>
-            html ? <Markup key={i} tag="div" html={html} class="advice-markup" /> : null,
-          )}
+          {(open.has(panel.key) || index < made) &&
+            panel.parts.map((html, i) =>
+              html ? <Markup key={i} tag="div" html={html} class="advice-markup" /> : null,
+            )}
         </Panel>
       ))}
     </section>
