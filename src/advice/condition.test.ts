@@ -4,6 +4,7 @@ import {
   type AdviceVariables,
   type ComparisonOperator,
   ConditionSyntaxError,
+  compare,
   parseCondition,
   tokenize,
 } from "./condition.ts";
@@ -317,5 +318,24 @@ describe("quoted numbers, null and blank values", () => {
     ["quitSmoking.id == 0", { quitSmoking: quit("  ") }, false],
   ])("%s with %o is %s", (condition, vars, expected) => {
     expect(holds(condition, vars)).toBe(expected);
+  });
+});
+
+describe("an ordering against a number literal", () => {
+  it("decides what the general comparison decides, for any value of the variable", () => {
+    const value = fc.oneof(
+      fc.double(),
+      fc.constantFrom(Number.NaN, Number.POSITIVE_INFINITY, -0, undefined, null, true, false, {}),
+      fc.constantFrom("", " ", "70", " 70 ", "69.9", "1e2", "abc", "Infinity", "0x10"),
+      fc.string(),
+    );
+    const literal = fc.constantFrom("0", "5", "69", "69.5", "190", "4.9");
+    const op = fc.constantFrom<ComparisonOperator>("<", "<=", ">", ">=");
+    fc.assert(
+      fc.property(value, literal, op, (v, b, o) => {
+        const vars = { bp: v } as unknown as AdviceVariables;
+        expect(holds(`bp ${o} ${b}`, vars)).toBe(compare(v, o, { kind: "number", value: Number(b) }));
+      }),
+    );
   });
 });
