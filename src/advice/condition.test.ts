@@ -4,6 +4,7 @@ import {
   type AdviceVariables,
   type ComparisonOperator,
   ConditionSyntaxError,
+  compare,
   parseCondition,
   tokenize,
 } from "./condition.ts";
@@ -226,6 +227,9 @@ describe("text outside the language", () => {
     ["bp  >= 180", "unexpected blank (tokens are separated by one blank) at position 3"],
     [" bp >= 180", "unexpected blank (tokens are separated by one blank) at position 0"],
     ["bp >= 180 ", "trailing blank at position 9"],
+    ["bp >= 180 >= 5", "expected '&&' after a comparison, found '>=' at position 10"],
+    ["false == diabetic", "expected a variable, found 'false' at position 0"],
+    ["undefined != bp", "expected a variable, found 'undefined' at position 0"],
   ])("%j: %s", (condition, message) => {
     const error = errorOf(condition);
     expect(error).toBeInstanceOf(ConditionSyntaxError);
@@ -293,6 +297,45 @@ describe("numbers compare like the arithmetic they stand for", () => {
           );
         },
       ),
+    );
+  });
+});
+
+describe("quoted numbers, null and blank values", () => {
+  it.each<[string, AdviceVariables, boolean]>([
+    // A quoted number against a value that is neither text nor number, or a number against a
+    // quoted text that holds none, is neither equal nor unequal; a number and a quoted number are.
+    ["diabetic != '1'", { diabetic: true }, false],
+    ["quitSmoking != '1'", { quitSmoking: quit("1") }, false],
+    ["bp != 'low'", { bp: 0 }, false],
+    ["bp == '121'", { bp: 120 }, false],
+    ["bp != '121'", { bp: 120 }, true],
+    // A null value is absent, and so is its member.
+    ["quitSmoking != undefined", { quitSmoking: null as never }, false],
+    ["quitSmoking.id == 1", { quitSmoking: null as never }, false],
+    // A blank text holds no number (the form reads a blank entry as 0, a condition does not).
+    ["quitSmoking.id >= 0", { quitSmoking: quit(" ") }, false],
+    ["quitSmoking.id == 0", { quitSmoking: quit("  ") }, false],
+  ])("%s with %o is %s", (condition, vars, expected) => {
+    expect(holds(condition, vars)).toBe(expected);
+  });
+});
+
+describe("an ordering against a number literal", () => {
+  it("decides what the general comparison decides, for any value of the variable", () => {
+    const value = fc.oneof(
+      fc.double(),
+      fc.constantFrom(Number.NaN, Number.POSITIVE_INFINITY, -0, undefined, null, true, false, {}),
+      fc.constantFrom("", " ", "70", " 70 ", "69.9", "1e2", "abc", "Infinity", "0x10"),
+      fc.string(),
+    );
+    const literal = fc.constantFrom("0", "5", "69", "69.5", "190", "4.9");
+    const op = fc.constantFrom<ComparisonOperator>("<", "<=", ">", ">=");
+    fc.assert(
+      fc.property(value, literal, op, (v, b, o) => {
+        const vars = { bp: v } as unknown as AdviceVariables;
+        expect(holds(`bp ${o} ${b}`, vars)).toBe(compare(v, o, { kind: "number", value: Number(b) }));
+      }),
     );
   });
 });

@@ -149,14 +149,30 @@ export class VariableRef {
 }
 
 export class Comparison implements Condition {
+  /** An ordering's finite number literal, read once: the tables' most frequent comparison. */
+  private readonly bound: number | undefined;
+
   constructor(
     readonly left: VariableRef,
     readonly operator: ComparisonOperator,
     readonly right: Literal,
-  ) {}
+  ) {
+    const ordering = operator === "<" || operator === "<=" || operator === ">" || operator === ">=";
+    this.bound = ordering && right.kind === "number" ? numberIn(right.value) : undefined;
+  }
 
   evaluate(vars: AdviceVariables): boolean {
-    return compare(this.left.read(vars), this.operator, this.right);
+    const value = this.left.read(vars);
+    const bound = this.bound;
+    if (bound === undefined) return compare(value, this.operator, this.right);
+    // What `compare` decides for an ordering with a number: an absent value, or one that holds
+    // no number, is false.
+    const a = numberIn(value);
+    if (a === undefined) return false;
+    if (this.operator === "<") return a < bound;
+    if (this.operator === "<=") return a <= bound;
+    if (this.operator === ">") return a > bound;
+    return a >= bound;
   }
 }
 

@@ -364,6 +364,7 @@ describe("compileTable", () => {
       "t: the first row must be DUMMY",
     ],
     ["a repeated key", [dummy, dummy], "t: duplicate row key DUMMY"],
+    ["no rows", [], "t: the first row must be DUMMY"],
   ])("rejects a table with %s", (_, rows, message) => {
     expect(() => compileTable("t", rows)).toThrow(message);
   });

@@ -3,6 +3,7 @@ import { isCholesterolFormat, readNumber } from "../engine/decimal.ts";
 import type { PatientReading } from "../engine/fields.ts";
 import { ENTRY_LIMITS, within } from "../engine/limits.ts";
 import {
+  type Availability,
   computedBaselineValuesAvailable,
   computedValuesAvailable,
   dbpReady,
@@ -23,16 +24,19 @@ function ldlReady(r: PatientReading): boolean {
  * the diastolic pressure and LDL ready; at a follow-up also the previous visit and the statin and
  * aspirin answers.
  */
-export function recommendationUnlock(r: PatientReading): boolean {
+export function recommendationUnlock(r: PatientReading, ready?: Availability): boolean {
   const f = r.f;
   const common =
-    computedValuesAvailable(r) &&
+    (ready?.tenYear ?? computedValuesAvailable(r)) &&
     within(readNumber(f.Age), ENTRY_LIMITS.riskAge) &&
     dbpReady(r) &&
     ldlReady(r);
   if (!f.VisitType) return common;
   return (
-    common && computedBaselineValuesAvailable(r) && f.OnStatin !== undefined && f.OnAspirin !== undefined
+    common &&
+    (ready?.followUp ?? computedBaselineValuesAvailable(r)) &&
+    f.OnStatin !== undefined &&
+    f.OnAspirin !== undefined
   );
 }
 

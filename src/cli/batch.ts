@@ -5,15 +5,15 @@
  */
 import { adviceVariables, recommendationType, selectedKeys } from "../advice/select.ts";
 import { recommendationUnlock } from "../app/unlock.ts";
-import { initialFields, PatientReading } from "../engine/fields.ts";
-import { FORECAST_SETS, Formula } from "../engine/formula.ts";
+import { initialFields, PatientReading, SettledReading } from "../engine/fields.ts";
+import { FORECAST_SETS, maskOf } from "../engine/formula.ts";
 import * as risk from "../engine/risk.ts";
 import { recordRules } from "../engine/rules.ts";
 import { PlainStore } from "../engine/store.ts";
 import { therapies } from "../engine/therapies.ts";
-import { applyDeepLink, DEEP_LINK_PARAMETERS } from "../form/deeplink.ts";
+import { applyDeepLink, DEEP_LINK_PARAMETERS, type ParamAccessor } from "../form/deeplink.ts";
 import { formRules } from "../form/formRules.ts";
-import { allNotices, invalidAgeValue, NOTICE_NAMES } from "../form/notices.ts";
+import { invalidAgeValue, NOTICE_NAMES, NOTICES } from "../form/notices.ts";
 import { PREVENT_COLUMNS, type PreventOutput, preventFields, preventOutput } from "./preventOutput.ts";
 import type { Evaluator, Row } from "./stream.ts";
 
@@ -24,7 +24,7 @@ const freshRecord = new PlainStore(initialFields(), [...recordRules, ...formRule
 export const SCENARIOS = Array.from({ length: 15 }, (_, i) => i + 1)
   .map((mask) => therapies.filter((_, bit) => mask & (1 << bit)))
   .sort((a, b) => a.length - b.length)
-  .map((list) => ({ name: list.map((t) => t.therapyText).join(" + "), list }));
+  .map((list) => ({ name: list.map((t) => t.therapyText).join(" + "), list, mask: risk.maskOfList(list) }));
 
 export interface RiskRow {
   tenYearRisk: string;
@@ -57,78 +57,109 @@ function parameterText(name: string, value: unknown): string | undefined {
   throw new Error(`${name}: expected a text or a number`);
 }
 
+const PARAMETER_INDEX: ReadonlyMap<string, number> = new Map(
+  DEEP_LINK_PARAMETERS.map((name, i) => [name, i]),
+);
+
+/**
+ * The row's parameters as query texts, by position in `DEEP_LINK_PARAMETERS`, converted in that
+ * order: a row with bad values fails naming the first of them.
+ */
+function parameterTexts(row: Row): (string | undefined)[] {
+  const texts: (string | undefined)[] = new Array(DEEP_LINK_PARAMETERS.length);
+  for (let i = 0; i < texts.length; i++) {
+    const name = DEEP_LINK_PARAMETERS[i];
+    const value = row[name];
+    texts[i] = value === undefined || !Object.hasOwn(row, name) ? undefined : parameterText(name, value);
+  }
+  return texts;
+}
+
+/** The row's parameters for the deep link's steps. */
+function rowParameters(row: Row): ParamAccessor {
+  const texts = parameterTexts(row);
+  return (name) => texts[PARAMETER_INDEX.get(name) as number];
+}
+
 /** The record after applying a row, and the route that the deep link would open. */
 export function applyRow(row: Row): { store: PlainStore; route: string } {
-  const values = new Map<string, string>();
-  for (const name of DEEP_LINK_PARAMETERS) {
-    if (Object.hasOwn(row, name)) {
-      const text = parameterText(name, row[name]);
-      if (text !== undefined) values.set(name, text);
-    }
-  }
+  const get = rowParameters(row);
   const store = freshRecord.copy();
-  const route = applyDeepLink(
-    store,
-    (name) => values.get(name),
-    () => recommendationUnlock(new PatientReading(store.f)),
-  );
+  const route = applyDeepLink(store, get, () => recommendationUnlock(new PatientReading(store.values)));
   return { store, route };
 }
 
 const finite = (x: number | undefined): number | null => (x !== undefined && Number.isFinite(x) ? x : null);
 
+/** Each forecast set with its mask, in output order. */
+const FORECASTS = FORECAST_SETS.map((set) => ({ name: set.name, mask: maskOf(set.members) }));
+/** Each notice with its function, in output order. */
+const FORM_NOTICES = NOTICE_NAMES.map((name) => [name, NOTICES[name]] as const);
+
+/**
+ * An object with `names` as its keys in order, for rows to copy: a copy has the keys already, so
+ * filling it in never adds a key (adding keys by computed names is slow).
+ */
+function keysOf(names: readonly string[]): Readonly<Record<string, string>> {
+  const template: Record<string, string> = {};
+  for (const name of names) template[name] = "";
+  return template;
+}
+const FORECAST_KEYS = keysOf(FORECASTS.map((set) => set.name));
+const SCENARIO_KEYS = keysOf(SCENARIOS.map((s) => s.name));
+
 /** Reads every output of the batch contract from a record. */
 export function readRow(r: PatientReading): RiskRow {
-  const formula = new Formula(r);
-  const from = formula.startingPoint();
-  const forecasts: Record<string, string> = {};
-  for (const set of FORECAST_SETS)
-    forecasts[set.name] = risk.projectionText(formula.forecast(set.members, from));
-  const scenarios: Record<string, string> = {};
-  for (const s of SCENARIOS) scenarios[s.name] = risk.CalculateForecastRisk(r, s.list, r.f.VisitType, from);
+  // One scorer for the forecasts and the scenarios: at an initial visit a scenario's score is
+  // the projection of its set, worked out once.
+  const scores = new risk.ScenarioScores(r, r.f.VisitType);
+  const forecasts: Record<string, string> = { ...FORECAST_KEYS };
+  for (const set of FORECASTS) forecasts[set.name] = scores.projection(set.mask);
+  const scenarios: Record<string, string> = { ...SCENARIO_KEYS };
+  for (const s of SCENARIOS) scenarios[s.name] = scores.scoreOfMask(s.mask);
   const notices: RiskRow["notices"] = {};
-  const all = allNotices(r);
-  for (const name of NOTICE_NAMES) {
-    const n = all[name];
+  for (const [name, notice] of FORM_NOTICES) {
+    const n = notice(r);
     if (n.status !== "") notices[name] = { status: n.status, message: n.message };
   }
-  const shown = risk.shownTenYearRisk(r);
-  const optimalText = risk.optimalRisk(r);
-  const previousText = risk.TenYearRiskInitial(r);
+  const available = risk.availability(r);
+  const shown = risk.shownTenYearRisk(r, available);
+  const optimal = risk.optimal(r);
+  const previous = risk.previousRisk(r, available);
   return {
     tenYearRisk: shown.text,
     // The record keeps its last risk for the advice rules; a reader of the output must not take
     // it for a risk of this row.
     tenYearCurrentRisk: shown.percent ?? null,
     riskRange: risk.riskRange(r),
-    previousRisk: previousText,
-    previousRiskRange: risk.previousRiskRange(r),
-    lifetimeRisk: risk.yourLifeTimeRisk(r),
-    optimalRisk: optimalText,
-    validOptimalRiskValue: risk.validOptimalRiskValue(r),
+    previousRisk: previous.text,
+    previousRiskRange: risk.previousRiskRange(r, previous.text),
+    lifetimeRisk: risk.yourLifeTimeRisk(r, available),
+    optimalRisk: optimal.text,
+    validOptimalRiskValue: risk.validOptimalRiskValue(r, optimal.text),
     forecasts,
     scenarios,
     advice: selectedKeys(recommendationType(adviceVariables(r))),
-    recommendationUnlock: recommendationUnlock(r),
+    recommendationUnlock: recommendationUnlock(r, available),
     invalidAgeValue: invalidAgeValue(r),
     invalidLdlMessage: risk.invalidLdlMessage(r) ?? null,
-    available: {
-      tenYear: risk.computedValuesAvailable(r),
-      followUp: risk.computedBaselineValuesAvailable(r),
-      lifetime: risk.computedValuesAvailableForLifetimeRisk(r),
-    },
+    available,
     notices,
     raw: {
       tenYear: finite(shown.fraction),
-      optimal: finite(risk.optimalRiskFraction(r)),
-      previous: finite(risk.previousRiskFraction(r)),
+      optimal: finite(optimal.fraction),
+      previous: finite(previous.fraction),
     },
     prevent: preventOutput(r),
   };
 }
 
 export function evaluateRow(row: Row): RiskRow {
-  return readRow(new PatientReading(applyRow(row).store.values));
+  const get = rowParameters(row);
+  const store = freshRecord.copy();
+  // The output holds no route, so the unlock that would choose one is not worked out.
+  applyDeepLink(store, get, () => false);
+  return readRow(new SettledReading(store.values));
 }
 
 const FLAT_KEYS = [

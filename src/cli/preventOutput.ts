@@ -16,21 +16,27 @@ export interface PreventOutput {
   missing: PreventInput[];
 }
 
-// A loop, not Object.fromEntries: the batch command builds these four objects for every row.
-function per<T>(f: (o: Outcome) => T): PerOutcome<T> {
-  const out = {} as PerOutcome<T>;
-  for (const o of OUTCOMES) out[o] = f(o);
+// Loops, not Object.fromEntries or closures: the batch command builds these four objects for
+// every row.
+function texts(risks: Readonly<PerOutcome<number>>): PerOutcome<string> {
+  const out = {} as PerOutcome<string>;
+  for (const o of OUTCOMES) out[o] = riskText(risks[o]);
+  return out;
+}
+
+function fractions(risks: Readonly<PerOutcome<number>>): PerOutcome<number | null> {
+  const out = {} as PerOutcome<number | null>;
+  for (const o of OUTCOMES) out[o] = Number.isFinite(risks[o]) ? risks[o] : null;
   return out;
 }
 
 export function preventOutput(r: PatientReading): PreventOutput {
   const { model, risks, missing } = preventEstimate(r);
-  const fraction = (h: Horizon, o: Outcome) => (Number.isFinite(risks[h][o]) ? risks[h][o] : null);
   return {
     model,
-    tenYear: per((o) => riskText(risks.tenYear[o])),
-    thirtyYear: per((o) => riskText(risks.thirtyYear[o])),
-    raw: { tenYear: per((o) => fraction("tenYear", o)), thirtyYear: per((o) => fraction("thirtyYear", o)) },
+    tenYear: texts(risks.tenYear),
+    thirtyYear: texts(risks.thirtyYear),
+    raw: { tenYear: fractions(risks.tenYear), thirtyYear: fractions(risks.thirtyYear) },
     missing: [...missing],
   };
 }

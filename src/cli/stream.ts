@@ -125,23 +125,42 @@ export const csvHeader = (evaluator: Evaluator<object>): string =>
   csvRow(["line", ...evaluator.columns, "error"]);
 export const parseHeader = (text: string): string[] => (parseCsvRecord(text) ?? []).map((f) => f.trim());
 
-/** Writes in batches of lines and waits when the destination asks for it. */
+/** The bytes gathered before one write to the destination. */
+const CHUNK_BYTES = 1 << 20;
+
+/**
+ * Writes in chunks of lines and waits when the destination asks for it. Each line is encoded
+ * into the chunk as it comes: joining many lines into one text first costs more than the
+ * encoding, most of all once one line holds a character beyond Latin-1.
+ */
 export class LineWriter {
-  private buffer: string[] = [];
+  private chunk = Buffer.allocUnsafe(CHUNK_BYTES);
+  private used = 0;
   constructor(private readonly out: Writable) {}
   async push(line: string): Promise<void> {
-    this.buffer.push(line);
-    if (this.buffer.length >= 512) await this.flush();
+    // A UTF-16 code unit takes at most three bytes of UTF-8.
+    const most = 3 * line.length + 1;
+    if (CHUNK_BYTES - this.used < most) {
+      await this.flush();
+      if (most > CHUNK_BYTES) return this.write(`${line}\n`);
+    }
+    this.used += this.chunk.write(line, this.used);
+    this.chunk[this.used++] = 0x0a;
   }
   async write(chunk: string): Promise<void> {
     await this.flush();
-    if (chunk !== "" && !this.out.write(chunk)) await new Promise<void>((r) => this.out.once("drain", r));
+    await this.send(chunk);
   }
   async flush(): Promise<void> {
-    if (this.buffer.length === 0) return;
-    const chunk = `${this.buffer.join("\n")}\n`;
-    this.buffer = [];
-    if (!this.out.write(chunk)) await new Promise<void>((r) => this.out.once("drain", r));
+    if (this.used === 0) return;
+    const bytes = this.chunk.subarray(0, this.used);
+    // The destination may hold on to the bytes until they are written: a new chunk for the next.
+    this.chunk = Buffer.allocUnsafe(CHUNK_BYTES);
+    this.used = 0;
+    await this.send(bytes);
+  }
+  private async send(data: string | Buffer): Promise<void> {
+    if (data.length !== 0 && !this.out.write(data)) await new Promise<void>((r) => this.out.once("drain", r));
   }
 }
 

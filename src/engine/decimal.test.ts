@@ -160,3 +160,38 @@ describe("FORMAT_MAX_LENGTH", () => {
     },
   );
 });
+
+describe("the fast paths read and write what the general ones do", () => {
+  it("a text of digits and points reads as the same text with blanks around it", () => {
+    const text = fc.stringMatching(/^[0-9.]{0,12}$/);
+    fc.assert(
+      fc.property(text, (t) => {
+        // The blanks send the text through the general path.
+        expect(Object.is(readNumber(t), readNumber(` ${t} `))).toBe(true);
+      }),
+    );
+  });
+
+  it("a risk text is the percent written with one decimal, whichever risk of its tenth came first", () => {
+    // Risks at and beside the halves of a tenth of a percent, where rounding decides the digit.
+    const nearHalf = fc
+      .tuple(fc.integer({ min: 0, max: 1000 }), fc.integer({ min: -3, max: 3 }))
+      .map(([tenths, ulps]) => {
+        let x = (tenths + 0.5) / 1000;
+        for (let i = 0; i < Math.abs(ulps); i++)
+          x = ulps > 0 ? x + Number.EPSILON * x : x - Number.EPSILON * x;
+        return x;
+      });
+    const risk = fc.oneof(
+      fc.double({ min: 0, max: 1, noNaN: true }),
+      nearHalf,
+      fc.constantFrom(0, -0, 1, 0.0745),
+    );
+    fc.assert(
+      fc.property(fc.array(risk, { minLength: 1, maxLength: 20 }), (risks) => {
+        for (const x of risks) expect(riskText(x)).toBe(`${formatFixedHalfUp(x, 1, 2)}%`);
+      }),
+      { numRuns: 500 },
+    );
+  });
+});

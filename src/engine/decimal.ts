@@ -18,6 +18,8 @@ const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
  */
 export function readNumber(text: string | undefined): number {
   if (text === undefined) return Number.NaN;
+  // Digits with at most one point (most entries): the text reads as itself.
+  if (isPlainDecimal(text)) return Number(text);
   let n = readings.get(text);
   if (n === undefined) {
     const trimmed = text.trim();
@@ -31,12 +33,25 @@ export function readNumber(text: string | undefined): number {
 
 const readings = new Map<string, number>();
 
+/** One or more digits and at most one point, nothing else: a text that `DECIMAL` accepts as it is. */
+function isPlainDecimal(text: string): boolean {
+  let digits = 0;
+  let point = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 48 && c <= 57) digits++;
+    else if (c === 46 && !point) point = true;
+    else return false;
+  }
+  return digits > 0;
+}
+
 /**
  * |value| × 10^power rounded half up, as an integer, where the binary product decides it: away
  * from a half, rounding the product gives the same digit as rounding the decimal (the product's
  * error is a few units in the 16th digit, far inside the margin). Undefined near a half.
  */
-function roundedScaled(value: number, power: number): number | undefined {
+export function roundedScaled(value: number, power: number): number | undefined {
   if (power < 0 || power > 8) return undefined;
   const scaled = Math.abs(value) * 10 ** power;
   const floor = Math.floor(scaled);

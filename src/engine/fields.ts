@@ -189,3 +189,46 @@ export class PatientReading {
     return this.f.BaselineHypertension === "Yes";
   }
 }
+
+/**
+ * A reading of a record that no longer changes (a batch row once its entries are applied): each
+ * converted cholesterol value is worked out once. Never for a reactive record, whose reading must
+ * read the fields on every call.
+ */
+export class SettledReading extends PatientReading {
+  private readonly converted: (number | undefined)[] = [
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  ];
+
+  private once(index: number, entry: string | undefined): number {
+    let value = this.converted[index];
+    if (value === undefined) {
+      value = toMgDl(entry, this.f.UnitOfMeasure);
+      this.converted[index] = value;
+    }
+    return value;
+  }
+  override get TotalCholesterol(): number {
+    return this.once(0, this.f.TotalCholesterolValue);
+  }
+  override get HDLCholesterol(): number {
+    return this.once(1, this.f.HDLCholesterolValue);
+  }
+  override get LDLCholesterol(): number {
+    return this.once(2, this.f.LDLCholesterolValue);
+  }
+  override get BaselineTotalCholesterol(): number {
+    return this.once(3, this.f.BaselineTotalCholesterolValue);
+  }
+  override get BaselineHDLCholesterol(): number {
+    return this.once(4, this.f.BaselineHDLCholesterolValue);
+  }
+  override get BaselineLDLCholesterol(): number {
+    return this.once(5, this.f.BaselineLDLCholesterolValue);
+  }
+}

@@ -30,6 +30,14 @@ export const SBP_STEP_MM_HG = 10;
 export const bloodPressureBase = Math.exp((Math.log(0.79) + Math.log(0.54)) / 2);
 export const ASPIRIN_FACTOR = 0.9;
 
+/** The factors of the follow-up risk since the previous visit, and its floor (the optimal risk today). */
+export interface FollowUpFactors {
+  statin: number;
+  bp: number;
+  smoker: number;
+  floor: number;
+}
+
 export interface StartingPoint {
   start: number;
   floor: number;
@@ -81,10 +89,12 @@ export type ForecastName = (typeof FORECAST_SETS)[number]["name"];
 export type Projection = number | "NA";
 
 /** The set's bit mask: statin 1, bp 2, smoking 4, aspirin 8. */
-const BIT: Record<Therapy, number> = { statin: 1, bp: 2, smoking: 4, aspirin: 8 };
-export const maskOf = (members: readonly Therapy[]): number => members.reduce((m, t) => m | BIT[t], 0);
+export const THERAPY_BIT: Readonly<Record<Therapy, number>> = { statin: 1, bp: 2, smoking: 4, aspirin: 8 };
+export const maskOf = (members: readonly Therapy[]): number =>
+  members.reduce((m, t) => m | THERAPY_BIT[t], 0);
 const SET_BY_MASK = new Map(FORECAST_SETS.map((s) => [maskOf(s.members), s]));
-export const forecastSetFor = (members: readonly Therapy[]) => SET_BY_MASK.get(maskOf(members));
+export const forecastSetOfMask = (mask: number) => SET_BY_MASK.get(mask);
+export const forecastSetFor = (members: readonly Therapy[]) => forecastSetOfMask(maskOf(members));
 
 /**
  * The risk engine. Stateless: every operation reads the patient record when called. The "set"
@@ -101,8 +111,8 @@ export class Formula {
     const f = this.r.f;
     return readNumber(set || !f.VisitType ? f.Age : f.BaselineAge);
   }
-  /** The input set of the patient's own terms. */
-  private input(set: boolean): PceInput {
+  /** The input set of the patient's own terms; `treated` and `smoker` replace the patient's flags. */
+  private input(set: boolean, treated?: boolean, smoker?: boolean): PceInput {
     const r = this.r;
     const f = r.f;
     return set
@@ -111,8 +121,8 @@ export class Formula {
           tc: r.TotalCholesterol,
           hdl: r.HDLCholesterol,
           sbp: readNumber(f.BloodPressure),
-          treated: r.isHypertension,
-          smoker: r.isSmoker,
+          treated: treated ?? r.isHypertension,
+          smoker: smoker ?? r.isSmoker,
           diabetic: r.isDiabetic,
         }
       : {
@@ -120,26 +130,27 @@ export class Formula {
           tc: r.BaselineTotalCholesterol,
           hdl: r.BaselineHDLCholesterol,
           sbp: readNumber(f.BaselineBloodPressure),
-          treated: r.isBaseLineHypertension,
-          smoker: r.isBaseLineSmoker,
+          treated: treated ?? r.isBaseLineHypertension,
+          smoker: smoker ?? r.isBaseLineSmoker,
           diabetic: r.isBaseLineDiabetic,
         };
   }
-  /** Today's age with the previous visit's TC, HDL and SBP and today's flags. */
-  private updatedInput(): PceInput {
+  /** Today's age with the previous visit's TC, HDL and SBP and today's flags (or those given). */
+  private updatedInput(treated?: boolean, smoker?: boolean): PceInput {
     const r = this.r;
     return {
       age: this.ageOf(true),
       tc: r.BaselineTotalCholesterol,
       hdl: r.BaselineHDLCholesterol,
       sbp: readNumber(r.f.BaselineBloodPressure),
-      treated: r.isHypertension,
-      smoker: r.isSmoker,
+      treated: treated ?? r.isHypertension,
+      smoker: smoker ?? r.isSmoker,
       diabetic: r.isDiabetic,
     };
   }
   private optimalInput(ageFlag: boolean): PceInput {
-    return { age: this.ageOf(ageFlag), ...OPTIMAL, treated: false, smoker: false, diabetic: false };
+    const { tc, hdl, sbp } = OPTIMAL;
+    return { age: this.ageOf(ageFlag), tc, hdl, sbp, treated: false, smoker: false, diabetic: false };
   }
   private sum(input: PceInput): number {
     return pceSum(this.group, pceTerms(input));
@@ -303,59 +314,75 @@ export class Formula {
 
   // Therapy forecasts.
   forecasttrlnsbp(set: boolean, treated: boolean): number {
-    return this.term({ ...this.input(set), treated }, "lnTreatedSbp");
+    return this.term(this.input(set, treated), "lnTreatedSbp");
   }
   forecastntlnsbp(set: boolean, treated: boolean): number {
-    return this.term({ ...this.input(set), treated }, "lnUntreatedSbp");
+    return this.term(this.input(set, treated), "lnUntreatedSbp");
   }
   forecastagetsbp(set: boolean, treated: boolean): number {
-    return this.term({ ...this.input(set), treated }, "lnAgeLnTreatedSbp");
+    return this.term(this.input(set, treated), "lnAgeLnTreatedSbp");
   }
   forecastagentsbp(set: boolean, treated: boolean): number {
-    return this.term({ ...this.input(set), treated }, "lnAgeLnUntreatedSbp");
+    return this.term(this.input(set, treated), "lnAgeLnUntreatedSbp");
   }
   forecastagesmoke(set: boolean, smoker: boolean): number {
-    return this.term({ ...this.input(set), smoker }, "lnAgeSmoker");
+    return this.term(this.input(set, undefined, smoker), "lnAgeSmoker");
   }
   forecastup_trlnsbp(treated: boolean): number {
-    return this.term({ ...this.updatedInput(), treated }, "lnTreatedSbp");
+    return this.term(this.updatedInput(treated), "lnTreatedSbp");
   }
   forecastup_ntlnsbp(treated: boolean): number {
-    return this.term({ ...this.updatedInput(), treated }, "lnUntreatedSbp");
+    return this.term(this.updatedInput(treated), "lnUntreatedSbp");
   }
   forecastup_agetsbp(treated: boolean): number {
-    return this.term({ ...this.updatedInput(), treated }, "lnAgeLnTreatedSbp");
+    return this.term(this.updatedInput(treated), "lnAgeLnTreatedSbp");
   }
   forecastPredictCalculate(set: boolean, treated: boolean, smoker: boolean): number {
-    return this.sum({ ...this.input(set), treated, smoker });
+    return this.sum(this.input(set, treated, smoker));
   }
   forecastCvdPredict(set: boolean, treated: boolean, smoker: boolean): number {
-    return this.risk({ ...this.input(set), treated, smoker });
+    return this.risk(this.input(set, treated, smoker));
   }
   forecastUpdatedPredictCalculate(treated: boolean, smoker: boolean): number {
-    return this.sum({ ...this.updatedInput(), treated, smoker });
+    return this.sum(this.updatedInput(treated, smoker));
   }
   forecastupdatedCvdPredict(treated: boolean, smoker: boolean): number {
-    return this.risk({ ...this.updatedInput(), treated, smoker });
+    return this.risk(this.updatedInput(treated, smoker));
   }
   forecastAspirinDelta(aspirin: boolean): number {
     return aspirin ? ASPIRIN_FACTOR : 1;
   }
-  /** The follow-up risk as if the flags held, as a fraction. */
-  forecastedFollowUpFraction(smoker: boolean, treated: boolean, aspirin: boolean): number {
-    const u = this.forecastupdatedCvdPredict(treated, smoker);
-    const h =
-      u *
-      this.statinDelta() *
-      this.bloodPresureDelta() *
-      this.smokerDelta() *
-      this.forecastAspirinDelta(aspirin);
-    const floor = this.optimalCvdPredict(true);
-    const ceiling = this.forecastCvdPredict(true, treated, smoker);
-    return Math.min(Math.max(h, floor), ceiling);
+  /** What every follow-up forecast shares: the change factors and the floor. */
+  followUpFactors(): FollowUpFactors {
+    return {
+      statin: this.statinDelta(),
+      bp: this.bloodPresureDelta(),
+      smoker: this.smokerDelta(),
+      floor: this.optimalCvdPredict(true),
+    };
   }
-  TenYearForecastedFollowUpRisk(smoker: boolean, treated: boolean, aspirin: boolean): string {
-    return riskText(this.forecastedFollowUpFraction(smoker, treated, aspirin));
+  /**
+   * The follow-up risk as if the flags held, as a fraction. `k` lets a caller that forecasts
+   * several flag sets compute the shared factors once.
+   */
+  forecastedFollowUpFraction(
+    smoker: boolean,
+    treated: boolean,
+    aspirin: boolean,
+    k: FollowUpFactors = this.followUpFactors(),
+  ): number {
+    const u = this.forecastupdatedCvdPredict(treated, smoker);
+    const h = u * k.statin * k.bp * k.smoker * this.forecastAspirinDelta(aspirin);
+    const ceiling = this.forecastCvdPredict(true, treated, smoker);
+    return Math.min(Math.max(h, k.floor), ceiling);
+  }
+  TenYearForecastedFollowUpRisk(
+    smoker: boolean,
+    treated: boolean,
+    aspirin: boolean,
+    k?: FollowUpFactors,
+  ): string {
+    return riskText(this.forecastedFollowUpFraction(smoker, treated, aspirin, k));
   }
 
   /**
@@ -384,9 +411,7 @@ export class Formula {
 
   /** Projection of one therapy set: never below the floor; "NA" when a member does not apply. */
   forecast(members: readonly Therapy[], from: StartingPoint = this.startingPoint()): Projection {
-    if (members.some((t) => from.notApplicable[t])) return "NA";
-    const set = forecastSetFor(members);
-    return Math.max(from.start * (set?.rr ?? 1), from.floor);
+    return therapyProjection(members, forecastSetFor(members)?.rr ?? 1, from);
   }
 
   ForecastRiskStatin(): Projection {
@@ -436,7 +461,13 @@ export class Formula {
   }
 }
 
+/** Projection of therapies of relative risk `rr`: never below the floor; "NA" when one does not apply. */
+export function therapyProjection(members: readonly Therapy[], rr: number, from: StartingPoint): Projection {
+  for (const t of members) if (from.notApplicable[t]) return "NA";
+  return Math.max(from.start * rr, from.floor);
+}
+
 /** The text of a risk, or "~%" when it is not a number or exactly 1. */
-function guardedRiskText(risk: number): string {
+export function guardedRiskText(risk: number): string {
   return risk === 1 ? "~%" : riskText(risk);
 }

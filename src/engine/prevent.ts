@@ -99,8 +99,19 @@ export function preventTerms(p: PreventPredictors): Record<PreventTerm, number> 
  */
 export function equationRisk(equation: Equation, terms: Readonly<Record<PreventTerm, number>>): number {
   let x = 0;
-  for (const term of Object.keys(equation) as PreventTerm[]) x += (equation[term] as number) * terms[term];
+  for (const [term, coefficient] of termsOf(equation)) x += coefficient * terms[term];
   return 1 / (1 + Math.exp(-x));
+}
+
+/** An equation's terms and coefficients in its own order, listed once per equation. */
+const TERM_LISTS = new WeakMap<Equation, readonly (readonly [PreventTerm, number])[]>();
+function termsOf(equation: Equation): readonly (readonly [PreventTerm, number])[] {
+  let list = TERM_LISTS.get(equation);
+  if (list === undefined) {
+    list = Object.entries(equation) as [PreventTerm, number][];
+    TERM_LISTS.set(equation, list);
+  }
+  return list;
 }
 
 export const OUTCOMES: readonly Outcome[] = ["totalCvd", "ascvd", "heartFailure"];
@@ -114,5 +125,16 @@ export function preventRisk(
   outcome: Outcome,
   p: PreventPredictors,
 ): number {
-  return equationRisk(PREVENT_COEFFICIENTS[model][horizon][sex][outcome], preventTerms(p));
+  return preventRiskOfTerms(model, sex, horizon, outcome, preventTerms(p));
+}
+
+/** The same from terms already worked out, for a caller that needs several risks of one person. */
+export function preventRiskOfTerms(
+  model: PreventModel,
+  sex: PreventSex,
+  horizon: Horizon,
+  outcome: Outcome,
+  terms: Readonly<Record<PreventTerm, number>>,
+): number {
+  return equationRisk(PREVENT_COEFFICIENTS[model][horizon][sex][outcome], terms);
 }

@@ -13,7 +13,8 @@ import {
   type PreventModel,
   type PreventPredictors,
   type PreventRangeName,
-  preventRisk,
+  preventRiskOfTerms,
+  preventTerms,
   withinPreventRange,
 } from "./prevent.ts";
 import { readPreventEntry } from "./preventEntries.ts";
@@ -100,10 +101,17 @@ function inputsOf(r: PatientReading) {
   };
   // An optional entry counts as missing only when it was given and cannot be used.
   const given = { uacr: uacr !== undefined, hba1c: hba1c !== undefined };
-  const missing = PREVENT_INPUTS.filter((name) =>
-    name === "uacr" || name === "hba1c" ? given[name] && !usable[name] : !usable[name],
-  );
+  const missing: PreventInput[] = [];
+  for (const name of PREVENT_INPUTS) {
+    const optional = name === "uacr" || name === "hba1c";
+    if (optional ? given[name] && !usable[name] : !usable[name]) missing.push(name);
+  }
   return { usable, predictors, missing, age };
+}
+
+function allUsable(names: readonly PreventInput[], usable: Readonly<Record<PreventInput, boolean>>): boolean {
+  for (const name of names) if (!usable[name]) return false;
+  return true;
 }
 
 /** The add-on model that the usable optional entries select. */
@@ -118,12 +126,18 @@ export function preventEstimate(r: PatientReading): PreventEstimate {
   const model = preventModelOf(usable.uacr, usable.hba1c);
   const sex = r.f.Sex === "Female" ? "female" : "male";
   const risks = {} as Record<Horizon, Record<Outcome, number>>;
+  // The terms are the same for every outcome and horizon: worked out once, when first needed.
+  let terms: ReturnType<typeof preventTerms> | undefined;
   for (const horizon of HORIZONS) {
     const applies = horizon === "tenYear" || within("thirtyYearAge", age);
     const row = {} as Record<Outcome, number>;
     for (const outcome of OUTCOMES) {
-      const ready = applies && NEEDS[outcome].every((name) => usable[name]);
-      row[outcome] = ready ? preventRisk(model, sex, horizon, outcome, predictors) : Number.NaN;
+      if (applies && allUsable(NEEDS[outcome], usable)) {
+        terms ??= preventTerms(predictors);
+        row[outcome] = preventRiskOfTerms(model, sex, horizon, outcome, terms);
+      } else {
+        row[outcome] = Number.NaN;
+      }
     }
     risks[horizon] = row;
   }

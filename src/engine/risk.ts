@@ -4,7 +4,17 @@
  */
 import { isCholesterolFormat, isPressureFormat, readNumber, roundHalfUp } from "./decimal.ts";
 import type { PatientReading } from "./fields.ts";
-import { Formula, forecastSetFor, type Projection, type StartingPoint, type Therapy } from "./formula.ts";
+import {
+  type FollowUpFactors,
+  Formula,
+  forecastSetOfMask,
+  guardedRiskText,
+  type Projection,
+  type StartingPoint,
+  THERAPY_BIT,
+  type Therapy,
+  therapyProjection,
+} from "./formula.ts";
 import { ENTRY_LIMITS, LDL_RISK_RANGE, type Limits, within } from "./limits.ts";
 import { NO_RISK, riskPercent, riskText } from "./texts.ts";
 import type { TherapyRef } from "./therapies.ts";
@@ -67,6 +77,25 @@ export function computedBaselineValuesAvailable(r: PatientReading): boolean {
   return r.effectiveBaselineSmoker !== undefined;
 }
 
+/** Which risks the record has what it needs for. */
+export interface Availability {
+  tenYear: boolean;
+  followUp: boolean;
+  lifetime: boolean;
+}
+
+/**
+ * All three availability tests at once, for a caller that reads several values of one reading
+ * and passes them on (the functions that take `ready` test what they are not given).
+ */
+export function availability(r: PatientReading): Availability {
+  return {
+    tenYear: computedValuesAvailable(r),
+    followUp: computedBaselineValuesAvailable(r),
+    lifetime: computedValuesAvailableForLifetimeRisk(r),
+  };
+}
+
 /** The shown 10-year risk: its text, and the percent stored in `TenYearCurrentRisk` when shown. */
 export interface ShownRisk {
   text: string;
@@ -76,14 +105,14 @@ export interface ShownRisk {
 
 const NOT_SHOWN: ShownRisk = { text: NO_RISK, percent: undefined, fraction: undefined };
 
-export function shownTenYearRisk(r: PatientReading): ShownRisk {
-  if (!computedValuesAvailable(r)) return NOT_SHOWN;
+export function shownTenYearRisk(r: PatientReading, ready?: Availability): ShownRisk {
+  if (!(ready?.tenYear ?? computedValuesAvailable(r))) return NOT_SHOWN;
   const formula = new Formula(r);
   let fraction: number;
   if (!r.f.VisitType) {
     fraction = formula.cvdPredict(true);
   } else {
-    if (!computedBaselineValuesAvailable(r)) return NOT_SHOWN;
+    if (!(ready?.followUp ?? computedBaselineValuesAvailable(r))) return NOT_SHOWN;
     fraction = formula.followUpRiskFraction();
   }
   if (!Number.isFinite(fraction)) return NOT_SHOWN;
@@ -94,35 +123,56 @@ export function TenYearRisk(r: PatientReading): string {
   return shownTenYearRisk(r).text;
 }
 
-/** The previous visit's 10-year risk text, shown at a follow-up. */
+/** A risk as its text and its fraction; the fraction is undefined while the text shows none. */
+export interface RiskValue {
+  text: string;
+  fraction: number | undefined;
+}
+
+const NO_VALUE: RiskValue = { text: NO_RISK, fraction: undefined };
+
+/** A risk fraction as a value: none for NaN and for exactly 1. */
+function riskValue(fraction: number): RiskValue {
+  const text = guardedRiskText(fraction);
+  return text === NO_RISK ? NO_VALUE : { text, fraction };
+}
+
+/** The previous visit's 10-year risk, shown at a follow-up. */
+export function previousRisk(r: PatientReading, ready?: Availability): RiskValue {
+  if (!r.f.VisitType || !(ready?.followUp ?? computedBaselineValuesAvailable(r))) return NO_VALUE;
+  return riskValue(new Formula(r).cvdPredict(false));
+}
+
+/** The previous visit's 10-year risk text. */
 export function TenYearRiskInitial(r: PatientReading): string {
-  if (!r.f.VisitType || !computedBaselineValuesAvailable(r)) return NO_RISK;
-  return new Formula(r).TenYearBaselineRisk();
+  return previousRisk(r).text;
 }
 
 export function previousRiskFraction(r: PatientReading): number | undefined {
-  if (TenYearRiskInitial(r) === NO_RISK) return undefined;
-  return new Formula(r).cvdPredict(false);
+  return previousRisk(r).fraction;
 }
 
 /**
- * The optimal risk at the current age. None for an age below the youngest the form accepts, which
- * includes an emptied or blank age (it reads as 0).
+ * The optimal risk at the current age (at an initial visit the reference age is today's). None
+ * for an age below the youngest the form accepts, which includes an emptied or blank age (it
+ * reads as 0).
  */
+export function optimal(r: PatientReading): RiskValue {
+  if (!(readNumber(r.f.Age) >= L.age.min)) return NO_VALUE;
+  return riskValue(new Formula(r).optimalCvdPredict(true));
+}
+
 export function optimalRisk(r: PatientReading): string {
-  if (!(readNumber(r.f.Age) >= L.age.min)) return NO_RISK;
-  const formula = new Formula(r);
-  return r.f.VisitType ? formula.optimalFollowUpRisk() : formula.optimalBaselineRisk();
+  return optimal(r).text;
 }
 
 export function optimalRiskFraction(r: PatientReading): number | undefined {
-  if (optimalRisk(r) === NO_RISK) return undefined;
-  return new Formula(r).optimalCvdPredict(true);
+  return optimal(r).fraction;
 }
 
 /** The optimal risk as the score bar shows it: hidden ("~") at an LDL of 190 mg/dL or more. */
-export function validOptimalRiskValue(r: PatientReading): string {
-  return r.LDLCholesterol >= LDL_RISK_RANGE.highMin ? "~" : optimalRisk(r);
+export function validOptimalRiskValue(r: PatientReading, optimalText?: string): string {
+  return r.LDLCholesterol >= LDL_RISK_RANGE.highMin ? "~" : (optimalText ?? optimalRisk(r));
 }
 
 /** LDL out of the range of the risk equations: a number that is at most 69 or at least 190 mg/dL. */
@@ -161,9 +211,8 @@ export function riskRange(r: PatientReading): RiskCategory {
 }
 
 /** The category word of the previous visit's risk, from its text. */
-export function previousRiskRange(r: PatientReading): RiskCategory {
-  const text = TenYearRiskInitial(r);
-  return category(readNumber(text.slice(0, -1)), true);
+export function previousRiskRange(r: PatientReading, previousText = TenYearRiskInitial(r)): RiskCategory {
+  return category(readNumber(previousText.slice(0, -1)), true);
 }
 
 // Lifetime risk (Lloyd-Jones et al., Circulation 2006): a table lookup by sex and stratum.
@@ -185,28 +234,34 @@ export function computedValuesAvailableForLifetimeRisk(r: PatientReading): boole
   return ageIn(r, L.age) && dbpReady(r) && riskInputsComplete(r);
 }
 
-interface Pressures {
+/** What the lifetime strata read: the pressures and total cholesterol, and the risk flags. */
+interface StratumInputs {
   tc: number;
   sbp: number;
   dbp: number;
   treated: boolean;
+  smoker: boolean;
+  diabetic: boolean;
 }
-const pressures = (r: PatientReading): Pressures => ({
+const stratumInputs = (r: PatientReading): StratumInputs => ({
   tc: r.TotalCholesterol,
   sbp: readNumber(r.f.BloodPressure),
   dbp: readNumber(r.f.DBloodPressure),
   treated: r.isHypertension,
+  smoker: r.isSmoker,
+  diabetic: r.isDiabetic,
 });
 
-export function major(r: PatientReading): number {
-  const p = pressures(r);
-  return [p.tc >= 240, p.sbp >= 160, p.dbp >= 100, p.treated, r.isSmoker, r.isDiabetic].filter(Boolean)
-    .length;
+/** The count of major risk factors. */
+function majorOf(p: StratumInputs): number {
+  const factors = [p.tc >= 240, p.sbp >= 160, p.dbp >= 100, p.treated, p.smoker, p.diabetic];
+  let count = 0;
+  for (const present of factors) if (present) count++;
+  return count;
 }
 
-export function elevated(r: PatientReading): number {
-  if (major(r) !== 0) return 0;
-  const p = pressures(r);
+function elevatedOf(p: StratumInputs): number {
+  if (majorOf(p) !== 0) return 0;
   const any =
     (p.tc >= 200 && p.tc < 240) ||
     (p.dbp >= 90 && p.dbp < 100) ||
@@ -214,9 +269,8 @@ export function elevated(r: PatientReading): number {
   return any ? 1 : 0;
 }
 
-export function notOptimal(r: PatientReading): number {
-  if (major(r) !== 0 || elevated(r) !== 0) return 0;
-  const p = pressures(r);
+function notOptimalOf(p: StratumInputs): number {
+  if (majorOf(p) !== 0 || elevatedOf(p) !== 0) return 0;
   const any =
     (p.tc >= 180 && p.tc < 200) ||
     (p.dbp >= 80 && p.dbp < 100) ||
@@ -224,11 +278,15 @@ export function notOptimal(r: PatientReading): number {
   return any ? 1 : 0;
 }
 
-export function allOptimal(r: PatientReading): number {
-  if (major(r) !== 0) return 0;
-  const p = pressures(r);
+function allOptimalOf(p: StratumInputs): number {
+  if (majorOf(p) !== 0) return 0;
   return p.tc < 180 && p.sbp < 120 && !p.treated && p.dbp < 80 ? 1 : 0;
 }
+
+export const major = (r: PatientReading): number => majorOf(stratumInputs(r));
+export const elevated = (r: PatientReading): number => elevatedOf(stratumInputs(r));
+export const notOptimal = (r: PatientReading): number => notOptimalOf(stratumInputs(r));
+export const allOptimal = (r: PatientReading): number => allOptimalOf(stratumInputs(r));
 
 export function lookupASCVD(r: PatientReading, key: Stratum): number | "~" {
   const sex = r.f.Sex;
@@ -236,15 +294,16 @@ export function lookupASCVD(r: PatientReading, key: Stratum): number | "~" {
   return ascvdTable[sex === "Female" ? "female" : "male"][key];
 }
 
-export function yourLifeTimeRisk(r: PatientReading): string {
-  if (!computedValuesAvailableForLifetimeRisk(r)) return NO_RISK;
-  const m = major(r);
+export function yourLifeTimeRisk(r: PatientReading, ready?: Availability): string {
+  if (!(ready?.lifetime ?? computedValuesAvailableForLifetimeRisk(r))) return NO_RISK;
+  const p = stratumInputs(r);
+  const m = majorOf(p);
   let key: Stratum | undefined;
   if (m > 1) key = "major2";
   if (m === 1) key = "major1";
-  if (elevated(r) === 1) key = "elevated";
-  if (notOptimal(r) === 1) key = "notOptimal";
-  if (allOptimal(r) === 1) key = "allOptimal";
+  if (elevatedOf(p) === 1) key = "elevated";
+  if (notOptimalOf(p) === 1) key = "notOptimal";
+  if (allOptimalOf(p) === 1) key = "allOptimal";
   return key === undefined ? NO_RISK : `${lookupASCVD(r, key)}%`;
 }
 
@@ -262,9 +321,83 @@ export function projectionText(p: Projection): string {
   return p === "NA" ? "NA" : riskText(p);
 }
 
+/** A scenario list's therapies as a mask of `THERAPY_BIT`; entries of no therapy add nothing. */
+export function maskOfList(list: readonly TherapyRef[]): number {
+  let mask = 0;
+  for (const entry of list) {
+    const t = THERAPY_OF[entry.therapyText];
+    if (t !== undefined) mask |= THERAPY_BIT[t];
+  }
+  return mask;
+}
+
+/**
+ * The scores of a reading's therapy scenarios. What the scores share (the starting point, the
+ * follow-up change factors) is computed on first need, and each distinct score once, so that a
+ * caller scoring every scenario pays for each equation once. Make one per reading of the record:
+ * it keeps what it read.
+ */
+export class ScenarioScores {
+  private readonly formula: Formula;
+  private from: StartingPoint | undefined;
+  private factors: FollowUpFactors | undefined;
+  /** Projection texts by set mask, and follow-up texts by their three flags. */
+  private readonly projections: (string | undefined)[] = [];
+  private readonly followUpTexts: (string | undefined)[] = [];
+
+  constructor(
+    readonly r: PatientReading,
+    readonly followUp: boolean,
+    from?: StartingPoint,
+  ) {
+    this.formula = new Formula(r);
+    this.from = from;
+  }
+
+  /** The projection text of the forecast set of `mask` from today's starting point. */
+  projection(mask: number): string {
+    let text = this.projections[mask];
+    if (text === undefined) {
+      const set = forecastSetOfMask(mask);
+      if (set === undefined) {
+        text = NO_RISK;
+      } else {
+        this.from ??= this.formula.startingPoint();
+        text = projectionText(therapyProjection(set.members, set.rr, this.from));
+      }
+      this.projections[mask] = text;
+    }
+    return text;
+  }
+
+  /** The score of one scenario: a risk text, "NA", or "~%" for an empty scenario. */
+  score(list: readonly TherapyRef[]): string {
+    return this.scoreOfMask(maskOfList(list));
+  }
+
+  /** The score of the scenario of the therapies of `mask` (see `maskOfList`). */
+  scoreOfMask(mask: number): string {
+    if (mask === 0) return NO_RISK;
+    if (!this.followUp) return this.projection(mask);
+    // At a follow-up the therapies enter the follow-up risk; a statin changes nothing there.
+    const r = this.r;
+    const smoker = r.isSmoker && (mask & THERAPY_BIT.smoking) === 0;
+    const treated = (mask & THERAPY_BIT.bp) !== 0 || r.isHypertension;
+    const aspirin = (mask & THERAPY_BIT.aspirin) !== 0 || r.f.OnAspirin === "Yes";
+    const key = (smoker ? 4 : 0) | (treated ? 2 : 0) | (aspirin ? 1 : 0);
+    let text = this.followUpTexts[key];
+    if (text === undefined) {
+      this.factors ??= this.formula.followUpFactors();
+      text = this.formula.TenYearForecastedFollowUpRisk(smoker, treated, aspirin, this.factors);
+      this.followUpTexts[key] = text;
+    }
+    return text;
+  }
+}
+
 /**
  * The score of one scenario: a risk text, "NA", or "~%" for an empty scenario. `from` lets a
- * caller that scores many scenarios compute the starting point once.
+ * caller that knows the starting point pass it.
  */
 export function CalculateForecastRisk(
   r: PatientReading,
@@ -272,22 +405,7 @@ export function CalculateForecastRisk(
   followUp: boolean,
   from?: StartingPoint,
 ): string {
-  const picked = new Set<Therapy>();
-  for (const entry of list) {
-    const t = THERAPY_OF[entry.therapyText];
-    if (t !== undefined) picked.add(t);
-  }
-  if (picked.size === 0) return NO_RISK;
-  const formula = new Formula(r);
-  if (!followUp) {
-    const set = forecastSetFor([...picked]);
-    return set === undefined ? NO_RISK : projectionText(formula.forecast(set.members, from));
-  }
-  // At a follow-up the therapies enter the follow-up risk; a statin changes nothing there.
-  const smoker = r.isSmoker && !picked.has("smoking");
-  const treated = picked.has("bp") || r.isHypertension;
-  const aspirin = picked.has("aspirin") || r.f.OnAspirin === "Yes";
-  return formula.TenYearForecastedFollowUpRisk(smoker, treated, aspirin);
+  return new ScenarioScores(r, followUp, from).score(list);
 }
 
 export function treatmentScore(r: PatientReading, list: readonly TherapyRef[]): string {

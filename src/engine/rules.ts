@@ -5,7 +5,6 @@
 import { formatFixedHalfUp, readNumber } from "./decimal.ts";
 import {
   CHOLESTEROL_ENTRIES,
-  type CholesterolEntry,
   type FieldName,
   PatientReading,
   type RecordFields,
@@ -15,34 +14,33 @@ import { PREVENT_ENTRIES } from "./preventEntries.ts";
 import { shownTenYearRisk } from "./risk.ts";
 import type { Rule, Store } from "./store.ts";
 
-const isCholesterolEntry = (name: FieldName): name is CholesterolEntry =>
-  (CHOLESTEROL_ENTRIES as readonly FieldName[]).includes(name);
+const CHOLESTEROL_ENTRY_SET: ReadonlySet<FieldName> = new Set(CHOLESTEROL_ENTRIES);
 
 /**
  * Stores an entry as the user (or a deep link) gives it, with what that change brings:
  * a decimal comma becomes a point, a new smoking status clears the previous visit's smoking
  * answer, "No" diabetes at a follow-up clears the previous visit's diabetes answer, and a
- * visit-type answer is copied into the visit type by the answer rule.
+ * visit-type answer is copied into the visit type by the answer rule. A change of several fields
+ * is one batch; a change of one field is a write, which the rules settle after just the same.
  */
 export function setEntry<K extends FieldName>(store: Store, name: K, value: RecordFields[K]): void {
   if (name === "VisitTypeUI") {
     answerVisitType(store, value as boolean | undefined);
-    return;
-  }
-  store.batch(() => {
-    if (isCholesterolEntry(name) && typeof value === "string") {
-      store.write(name, value.replaceAll(",", ".") as RecordFields[K]);
-      return;
-    }
-    if (name === "Smoker" && value !== store.peek("Smoker")) {
+  } else if (typeof value === "string" && CHOLESTEROL_ENTRY_SET.has(name)) {
+    store.write(name, value.replaceAll(",", ".") as RecordFields[K]);
+  } else if (name === "Smoker" && value !== store.peek("Smoker")) {
+    store.batch(() => {
       store.write("Smoker", value as RecordFields["Smoker"]);
       store.write("BaselineSmoker", undefined);
-      return;
-    }
-    store.write(name, value);
-    if (name === "Diabetic" && value === "No" && store.peek("VisitType"))
+    });
+  } else if (name === "Diabetic" && value === "No" && store.peek("VisitType")) {
+    store.batch(() => {
+      store.write("Diabetic", "No");
       store.write("BaselineDiabetic", undefined);
-  });
+    });
+  } else {
+    store.write(name, value);
+  }
 }
 
 /**
@@ -182,8 +180,20 @@ export const neverSmokerRule: Rule = (store) => {
   if (f.VisitType && f.Smoker === "Never" && f.BaselineSmoker !== "No") store.write("BaselineSmoker", "No");
 };
 
-/** `TenYearCurrentRisk` follows the shown 10-year risk and keeps its last value otherwise. */
+/**
+ * Whether the record lacks an answer that every shown 10-year risk needs (a test holds the risk to
+ * that). Read answer by answer, stopping at the first missing one: the hypertension answer first,
+ * since it is the last that a deep link gives.
+ */
+export const lacksRiskAnswer = (f: RecordFields): boolean =>
+  f.Hypertension === undefined || f.Diabetic === undefined || f.Smoker === undefined || f.Sex === undefined;
+
+/**
+ * `TenYearCurrentRisk` follows the shown 10-year risk and keeps its last value otherwise. While an
+ * answer that the risk needs is missing, the rule reads only what tells it so.
+ */
 export const currentRiskRule: Rule = (store) => {
+  if (lacksRiskAnswer(store.f)) return;
   const shown = shownTenYearRisk(new PatientReading(store.f));
   if (shown.percent !== undefined) store.write("TenYearCurrentRisk", shown.percent);
 };

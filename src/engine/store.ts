@@ -23,7 +23,8 @@ export type Rule = (store: Store) => void;
 
 export const FIELD_NAMES = Object.keys(initialFields()) as readonly FieldName[];
 export const FIELD_INDEX: ReadonlyMap<FieldName, number> = new Map(FIELD_NAMES.map((name, i) => [name, i]));
-const FIELD_COUNT = FIELD_NAMES.length;
+/** 32-bit words per rule for the fields it read. */
+const WORDS = Math.ceil(FIELD_NAMES.length / 32);
 
 /** Rule runs in one settle beyond which the rules count as a loop. */
 const MAX_RUNS = 1000;
@@ -39,13 +40,13 @@ const ruleName = (rule: Rule, index: number): string => rule.name || `rule ${ind
  * keeps writing is an error naming them, never a silent stop.
  */
 export class RuleRunner {
-  /** `readStamp[rule × fields + field]` is the run stamp of the rule's last read of the field. */
-  private readonly readStamp: number[];
-  /** The stamp of each rule's last run; a read carrying it is a read of that run. */
-  private readonly runStamp: number[];
+  /**
+   * The fields each rule read on its last run, as bits: field `f` of rule `r` is bit `f % 32` of
+   * `reads[r × WORDS + ⌊f / 32⌋]`.
+   */
+  private readonly reads: number[];
   private readonly due: boolean[];
   private dueCount: number;
-  private stamp = 0;
   private running = -1;
   private depth = 0;
 
@@ -56,24 +57,24 @@ export class RuleRunner {
     from?: RuleRunner,
   ) {
     // Plain arrays: a batch of rows creates one runner per row, and these are cheaper to make.
-    this.readStamp = from ? from.readStamp.slice() : new Array(rules.length * FIELD_COUNT).fill(0);
-    this.runStamp = from ? from.runStamp.slice() : new Array(rules.length).fill(0);
+    this.reads = from ? from.reads.slice() : new Array(rules.length * WORDS).fill(0);
     this.due = from ? from.due.slice() : new Array(rules.length).fill(true);
     this.dueCount = from ? from.dueCount : rules.length;
-    this.stamp = from ? from.stamp : 0;
   }
 
   /** Records that the running rule, if any, read field `index`. */
   read(index: number): void {
     const rule = this.running;
-    if (rule >= 0) this.readStamp[rule * FIELD_COUNT + index] = this.runStamp[rule];
+    if (rule >= 0) this.reads[rule * WORDS + (index >> 5)] |= 1 << (index & 31);
   }
 
   /** Marks due every rule that read field `index` on its last run. */
   changed(index: number): void {
-    const { readStamp, runStamp, due } = this;
+    const { reads, due } = this;
+    const word = index >> 5;
+    const bit = 1 << (index & 31);
     for (let rule = 0; rule < due.length; rule++) {
-      if (!due[rule] && readStamp[rule * FIELD_COUNT + index] === runStamp[rule]) {
+      if (!due[rule] && (reads[rule * WORDS + word] & bit) !== 0) {
         due[rule] = true;
         this.dueCount++;
       }
@@ -113,7 +114,7 @@ export class RuleRunner {
             `the record's rules do not settle (still running after ${MAX_RUNS} runs): ${names.join(", ")}`,
           );
         }
-        this.runStamp[rule] = ++this.stamp;
+        this.reads.fill(0, rule * WORDS, (rule + 1) * WORDS);
         const outer = this.running;
         this.running = rule;
         try {
@@ -157,7 +158,7 @@ export class PlainStore implements Store {
 
   constructor(fields: RecordFields, rules: readonly Rule[] = [], from?: PlainStore) {
     this.values = fields;
-    this.slots = FIELD_NAMES.map((name) => fields[name]);
+    this.slots = from ? from.slots.slice() : FIELD_NAMES.map((name) => fields[name]);
     this.f = new TrackedView(this) as unknown as RecordFields;
     this.runner = new RuleRunner(rules, (rule) => rule(this), from?.runner);
     this.runner.settle();
@@ -179,10 +180,10 @@ export class PlainStore implements Store {
   }
 
   write<K extends FieldName>(name: K, value: RecordFields[K]): void {
-    if (Object.is(this.values[name], value)) return;
-    this.values[name] = value;
     const index = FIELD_INDEX.get(name) as number;
+    if (Object.is(this.slots[index], value)) return;
     this.slots[index] = value;
+    this.values[name] = value;
     this.runner.changed(index);
     this.runner.settleUnlessBatched();
   }

@@ -140,3 +140,30 @@ describe("visit resets", () => {
     expect(writes).toBe(0);
   });
 });
+
+describe("a visit reset with one thing to clear", () => {
+  it.each<[string, Entries]>([
+    ["the visit answer", { VisitTypeUI: false }],
+    ["the visit type", { VisitType: true }],
+    ["validate", { validate: true }],
+    ["baselineValidate", { baselineValidate: true }],
+    ["the previous age", { BaselineAge: "50" }],
+    ["the previous total cholesterol", { BaselineTotalCholesterolValue: "200" }],
+    ["the previous LDL", { BaselineLDLCholesterolValue: "120" }],
+    ["the previous HDL", { BaselineHDLCholesterolValue: "40" }],
+    ["the previous pressure", { BaselineBloodPressure: "130" }],
+    ["the previous smoking answer", { BaselineSmoker: "Yes" }],
+    ["the previous hypertension answer", { BaselineHypertension: "Yes" }],
+    ["the previous diabetes answer", { BaselineDiabetic: "Yes" }],
+    ["a closed first scenario", { isTreatmentOne: false }],
+    ["an open second scenario", { isTreatmentTwo: true }],
+    ["an open third scenario", { isTreatmentThree: true }],
+    ["a therapy of the first scenario", { TratmentOne_selected: [therapy] }],
+    ["a therapy of the second scenario", { TratmentTwo_selected: [therapy] }],
+    ["a therapy of the third scenario", { TratmentThree_selected: [therapy] }],
+  ])("clears %s for a young patient", (_name, entries) => {
+    const store = storeWith(entries);
+    setEntry(store, "Age", "30");
+    expect(store.values).toEqual({ ...initialFields(), Age: "30" });
+  });
+});

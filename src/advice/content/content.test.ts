@@ -316,6 +316,22 @@ describe("fixed lines of the sections", () => {
     ["diabetes CASE1", "After assessing response to lifestyle therapies and metformin", diabetes],
     ["diabetes CASE1", "If A1c < 7.0% NOT achieved, and", diabetes],
     ["diabetes CASE1", "If A1c < 7.0% is achieved", diabetes],
+    [
+      "LDL CASE2",
+      "In patients 20 to 75 years of age with an LDL-C of 190 mg/dL or higher, maximally tolerated statin therapy is recommended. If the LDL-C response is insufficient, non-statin therapy may be added.",
+      ldl("CASE2"),
+    ],
+    ["LDL CASE3", "Emphasize a heart-healthy lifestyle to minimize ASCVD risk.", ldl("CASE3")],
+    [
+      "LDL CASE6",
+      "At low 10-year ASCVD risk (below 5%), emphasize a heart-healthy lifestyle to reduce risk factors.",
+      ldl("CASE6"),
+    ],
+    [
+      "aspirin CASE1",
+      "The 2019 Norvel/AHA primary prevention guideline finds no justification for routine use of low-dose aspirin for primary prevention in adults at low estimated ASCVD risk.",
+      row(adviceTables.aspirinAdviceText, "CASE1").adviceAspirinSection ?? "",
+    ],
   ])("%s reads %j", (_name, line, html) => {
     expect(texts(html)).toContain(line);
   });
@@ -343,5 +359,269 @@ describe("outside links", () => {
     for (const href of Object.values(LINKS)) {
       if (href !== "") expect(href).toMatch(/^https:\/\/doi\.org\/10\./);
     }
+  });
+});
+
+describe("reference windows that each row opens", () => {
+  const CHECKLIST = "discussion-checklist: Discussion checklist";
+  const ENHANCERS = "risk-enhancing-factors: Overall list of risk enhancing factors";
+  const DIABETES = "diabetes-specific-risk: Additional risk factors for diabetes patients";
+  const RACE = "race-ethnicity-issues: Race/ethnic specific factors in assessing and treating ASCVD risk";
+  const STATINS = "statin-intensity-modal: Statin types and intensities";
+  // The CAC score only where the decision may remain uncertain: borderline and intermediate risk.
+  const OPENS: Record<string, readonly string[]> = {
+    "ldlAdviceText CASE4": [CHECKLIST, ENHANCERS, DIABETES, RACE, STATINS],
+    "ldlAdviceText CASE7": [
+      CHECKLIST,
+      ENHANCERS,
+      RACE,
+      "cac-score: More information for using a CAC score in decision-making",
+      STATINS,
+    ],
+    "ldlAdviceText CASE8": [
+      CHECKLIST,
+      ENHANCERS,
+      RACE,
+      "cac-score: More information on using a CAC score in decision making",
+      STATINS,
+    ],
+    "ldlAdviceText CASE9": [CHECKLIST, ENHANCERS, RACE, STATINS],
+    "ldlAdviceText CASE10": [CHECKLIST, ENHANCERS, DIABETES, RACE, STATINS],
+    "ldlAdviceText CASE11": [CHECKLIST, ENHANCERS, DIABETES, RACE, STATINS],
+    "smokingAdviceText CASE2": ["heaviness-of-smoking: Heaviness of Smoking Index"],
+  };
+  const rows = Object.entries(adviceTables).flatMap(([table, tableRows]) =>
+    tableRows.map((r) => [`${table} ${r.key}`, sectionsOf(r).map(([, html]) => html)] as const),
+  );
+
+  it.each(rows)("%s", (name, sections) => {
+    const opened = sections.flatMap((html) =>
+      [...parse(html).querySelectorAll("[data-modal]")].map(
+        (el) => `${el.getAttribute("data-modal")}: ${el.textContent}`,
+      ),
+    );
+    expect(opened).toEqual(OPENS[name] ?? []);
+  });
+});
+
+describe("fixed panels", () => {
+  it("the lifestyle recommendations carry their class and level, under their headings", () => {
+    const root = parse(lifestylePanel);
+    const byHeading = [...root.querySelectorAll("h5")].map((h) => [
+      h.textContent,
+      designations(h.nextElementSibling?.outerHTML ?? ""),
+    ]);
+    expect(byHeading).toEqual([
+      ["Nutrition and Diet", [BR, IIA_BNR, IIA_BNR, IIA_BNR, HARM_BNR]],
+      ["Exercise and Physical Activity", [BR, BNR, IIA_BNR, "(IIb, C-LD)"]],
+      ["Obesity and Being Overweight", [BR, BR, IIA_BNR]],
+    ]);
+  });
+});
+
+describe("blood-pressure panels", () => {
+  // Each action by its opening words; the lines of drug therapy also point to the lifestyle panel.
+  const ACTIONS: [string, string][] = [
+    ["Manage with nonpharmacological therapy.", "lifestyle"],
+    ["Manage with a combination of nonpharmacological and antihypertensive drug therapy.", "combined"],
+    ["Initiate antihypertensive drug therapy with 2 agents of different classes", "two agents"],
+    ["Choose first-line agents: thiazide diuretics", "first-line agents"],
+    ["Evaluate by, or refer to, a primary care provider within 1 month", "refer, repeat in 1 month"],
+    ["Evaluate the patient, followed by prompt antihypertensive drug treatment.", "prompt treatment"],
+    ["Repeat the BP evaluation every year.", "repeat yearly"],
+    ["Repeat the BP evaluation within 3 to 6 months.", "repeat in 3 to 6 months"],
+    ["Repeat the BP evaluation in 1 month.", "repeat in 1 month"],
+    ["Aim for a BP target of less than 130/80 mm Hg.", "target 130/80"],
+  ];
+  const action = (line: string): string => {
+    const found = ACTIONS.find(([start]) => line.startsWith(start));
+    const lifestyle = line.includes("see Lifestyle Recommendations (General) below") ? " + panel" : "";
+    return found ? found[1] + lifestyle : `unknown: ${line}`;
+  };
+  const NORMAL = "Patient has normal blood pressure.";
+  const ELEVATED = "Patient has elevated blood pressure.";
+  const STAGE1 = "Patient has stage 1 hypertension.";
+  const STAGE2 = "Patient has stage 2 hypertension.";
+  const VERY_HIGH = "Patient has stage 2 hypertension with very high average blood pressure.";
+  const LOW_STAGE2 = ["two agents + panel", "first-line agents", "refer, repeat in 1 month"];
+  const PANELS: Record<string, readonly [string, readonly string[]]> = {
+    SN: [NORMAL, ["repeat yearly"]],
+    SE1: [ELEVATED, ["lifestyle", "repeat in 3 to 6 months"]],
+    SE2: [ELEVATED, ["lifestyle", "repeat in 3 to 6 months"]],
+    S1L: [STAGE1, ["lifestyle + panel", "repeat in 3 to 6 months"]],
+    S1M: [STAGE1, ["combined + panel", "first-line agents", "repeat in 1 month", "target 130/80"]],
+    S1Mb: [STAGE1, ["combined + panel", "first-line agents", "repeat in 1 month", "target 130/80"]],
+    S2L: [STAGE2, LOW_STAGE2],
+    S2M: [STAGE2, [...LOW_STAGE2, "target 130/80"]],
+    SVL: [VERY_HIGH, ["prompt treatment", ...LOW_STAGE2]],
+    SVLa: [VERY_HIGH, LOW_STAGE2],
+    SVM: [VERY_HIGH, [...LOW_STAGE2, "target 130/80"]],
+  };
+
+  it.each(BP_ROWS.map((code, i) => [`CASE${String(i + 1).padStart(2, "0")}`, code] as const))(
+    "%s (%s): the category, then the actions",
+    (key, code) => {
+      const root = parse(row(adviceTables.bpAdviceText, key).adviceBPSection ?? "");
+      const category = root.querySelector(".advice-callout")?.textContent;
+      const actions = [...(root.querySelector(".advice-callout + ul")?.children ?? [])].map((li) =>
+        action(li.textContent ?? ""),
+      );
+      expect([category, actions]).toEqual(PANELS[code]);
+    },
+  );
+});
+
+describe("smoking panels", () => {
+  const relapseRows = (key: string): string[] =>
+    [
+      ...parse(row(adviceTables.smokingAdviceText, key).adviceSmokingSGR ?? "").querySelectorAll("tbody tr"),
+    ].map((tr) => tr.firstElementChild?.textContent ?? "");
+
+  it.each<[string, string[]]>([
+    [
+      "CASE3",
+      [
+        "Less than 1 month – Highest risk for relapse",
+        "1-6 months ago – Moderately high risk",
+        "More than 6 months ago – Lower risk for relapse",
+      ],
+    ],
+    ["CASE4", ["Less than 1 month – Highest risk for relapse", "1-6 months ago – Moderately high risk"]],
+    ["CASE5", []],
+  ])("%s gives the relapse steps of its quit times", (key, rows) => {
+    expect(relapseRows(key)).toEqual(rows);
+  });
+
+  it.each(["CASE1", "CASE2", "CASE3", "CASE4", "CASE5"])(
+    "%s marks the supporting heading that the source note explains",
+    (key) => {
+      const root = parse(row(adviceTables.smokingAdviceText, key).adviceSmokingSGR ?? "");
+      expect(root.querySelector(".supporting-heading sup")?.textContent).toBe("*");
+      expect(root.querySelector(".source-note")?.textContent).toMatch(/^\*Recommendations with a class/);
+    },
+  );
+});
+
+describe("scoring and dosing tables of the reference windows", () => {
+  /** Each table as rows of cells, each cell as its lines (split at line breaks). */
+  const tablesOf = (html: string): string[][][] =>
+    [...parse(html).querySelectorAll("table")].map((t) =>
+      [...t.querySelectorAll("tr")].map((tr) =>
+        [...tr.children].map((cell) =>
+          cell.innerHTML
+            .split(/<br\b[^>]*>/)
+            .map((part) => textOf(part).replace(/\s+/g, " ").trim())
+            .join(" | "),
+        ),
+      ),
+    );
+
+  it("the Heaviness of Smoking Index scores as Heatherton et al. (1989) publish them", () => {
+    expect(tablesOf(references["heaviness-of-smoking"].body)).toEqual([
+      [
+        ["How many cigarettes do you smoke?", "Score"],
+        ["10 or fewer", "0"],
+        ["11-20", "1"],
+        ["21-30", "2"],
+        ["31 or more", "3"],
+      ],
+      [
+        ["How soon after waking up do you smoke your first cigarette of the day?", "Score"],
+        ["After 60 minutes", "0"],
+        ["31-60 minutes", "1"],
+        ["6-30 minutes", "2"],
+        ["Within 5 minutes", "3"],
+      ],
+      [
+        ["Level of nicotine dependence is computed by adding the scores together", "Dependence"],
+        ["0-2", "Low"],
+        ["3-4", "Moderate"],
+        ["5-6", "High"],
+      ],
+    ]);
+  });
+
+  it("the intensities of physical activity in METs", () => {
+    expect(tablesOf(lifestylePanel)).toEqual([
+      [
+        ["Intensity", "METS", "Examples"],
+        ["Sedentary behaviour*", "1-1.5", "Sitting, reclining or lying; watching television"],
+        ["Light", "1.6-2.9", "Walking slowly, cooking, light housework"],
+        [
+          "Moderate",
+          "3.0-5.9",
+          "Brisk walking (2.4-4 mph), biking (5-9 mph), ballroom dancing, active yoga, recreational swimming",
+        ],
+        ["Vigorous", "≥6", "Jogging or running, biking (≥10 mph), singles tennis, swimming laps"],
+      ],
+    ]);
+  });
+
+  it("the thresholds of the risk-enhancing factors (Table 6 of Grundy et al. 2019)", () => {
+    const text = textOf(references["risk-enhancing-factors"].body);
+    for (const threshold of [
+      "Family history of premature ASCVD (men, age <55 y; women, age <65 y)",
+      "LDL-C, 160–189 mg/dL [4.1–4.8 mmol/L]; non–HDL-C, 190–219 mg/dL [4.9–5.6 mmol/L]",
+      "elevated triglycerides [>150 mg/dL, nonfasting]",
+      "low HDL-C [<40 mg/dL in men; <50 mg/dL in women] are factors; a tally of 3 makes the diagnosis",
+      "eGFR 15–59 mL/min/1.73 m² with or without albuminuria",
+      "Chronic inflammatory conditions, such as psoriasis, rheumatoid arthritis, lupus, or HIV/AIDS",
+      "premature menopause (before age 40 y)",
+      "High-risk race/ethnicity (e.g., South Asian ancestry)",
+      "hypertriglyceridemia (≥175 mg/dL, nonfasting)",
+      "high-sensitivity C-reactive protein (≥2.0 mg/L)",
+      "lipoprotein (a) (≥50 mg/dL or ≥125 nmol/L)",
+      "apolipoprotein B (≥130 mg/dL), which corresponds to an LDL-C >160 mg/dL",
+      "If measured: ankle-brachial index <0.9",
+    ]) {
+      expect(text).toContain(threshold);
+    }
+  });
+
+  it("the diabetes-specific risk enhancers (Table 5 of Grundy et al. 2019)", () => {
+    const items = parse(references["diabetes-specific-risk"].body).querySelectorAll("li");
+    expect([...items].map((li) => li.textContent)).toEqual([
+      "Long duration (≥10 years for type 2 diabetes mellitus or ≥20 years for type 1 diabetes mellitus)",
+      "Albuminuria ≥30 mcg of albumin/mg of creatinine",
+      "eGFR <60 mL/min/1.73 m²",
+      "Retinopathy",
+      "Neuropathy",
+      "ABI <0.9",
+    ]);
+  });
+
+  it("the CAC score decisions", () => {
+    expect(tablesOf(references["cac-score"].body)).toEqual([
+      [
+        ["CAC Score", "Recommendation"],
+        [
+          "0",
+          "Withhold statin therapy and reassess in 5 to 10 years, unless higher-risk conditions are present (diabetes, family history of premature CHD, cigarette smoking).",
+        ],
+        ["1 to 99", "Initiate statin therapy for patients 55 years of age or older."],
+        ["≥100 or ≥75th percentile", "Initiate statin therapy."],
+      ],
+    ]);
+  });
+
+  it("the statin intensities and doses as Table 3 of Grundy et al. (2019) gives them", () => {
+    expect(tablesOf(references["statin-intensity-modal"].body)).toEqual([
+      [
+        ["", "High-Intensity", "Moderate-Intensity", "Low-Intensity"],
+        ["LDL-C Lowering§", "≥ 50%", "30% to 49%", "< 30%"],
+        [
+          "Primary Statins",
+          "Atorvastatin (40†)-80 mg | Rosuvastatin 20 (40) mg",
+          "Atorvastatin 10 (20) mg | Rosuvastatin (5) 10 mg | Simvastatin 20-40 mg‡",
+          "Simvastatin 10 mg",
+        ],
+        [
+          "Other Statins",
+          "-",
+          "Pravastatin 40 (80) mg | Lovastatin 40 (80) mg | Fluvastatin XL 80 mg | Fluvastatin 40 mg BID | Pitavastatin 1-4 mg",
+          "Pravastatin 10-20 mg | Lovastatin 20 mg | Fluvastatin 20-40 mg",
+        ],
+      ],
+    ]);
   });
 });
