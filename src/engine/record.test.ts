@@ -43,6 +43,7 @@ describe("unit switch", () => {
     ["LDLCholesterolValue", "", "", ""],
     ["LDLCholesterolValue", undefined, undefined, undefined],
     ["LDLCholesterolValue", "abc", "abc", "abc"],
+    ["LDLCholesterolValue", "  ", "  ", "  "],
   ])("converts %s %j to %j in SI and back to %j", (name, entry, si, back) => {
     const record = recordWith({ [name]: entry });
     record.UOMChange(true);
@@ -155,6 +156,16 @@ describe("visit answer", () => {
     const initialVisit = recordWith({ ...current, Smoker: "Former", QuiteSmokingMonths: quiteSmoking[2] });
     expect(initialVisit.fields.VisitType.value).toBe(false);
     expect(record.TenYearRisk.value).toBe(initialVisit.TenYearRisk.value);
+  });
+
+  it("clears a former smoker's kept previous values once the follow-up answer is given again", () => {
+    const record = recordWith({ ...followUpMan, Smoker: "Former", QuiteSmokingMonths: quiteSmoking[2] });
+    record.set("VisitTypeUI", false);
+    record.set("validate", true);
+    record.set("VisitTypeUI", true);
+    expect(record.fields.VisitType.value).toBe(true);
+    expect(record.fields.BaselineAge.value).toBeUndefined();
+    expect(record.fields.validate.value).toBe(false);
   });
 
   it("changes nothing when the answer is cleared or given again", () => {
