@@ -9,7 +9,13 @@ import {
   tokenize,
 } from "./condition.ts";
 
-const holds = (condition: string, vars: AdviceVariables): boolean => parseCondition(condition).evaluate(vars);
+/** What the condition decides; its compiled form must decide the same. */
+function holds(condition: string, vars: AdviceVariables): boolean {
+  const parsed = parseCondition(condition);
+  const result = parsed.evaluate(vars);
+  expect(parsed.compile()(vars), `compiled ${condition}`).toBe(result);
+  return result;
+}
 const quit = (id: string) => ({ id, label: "", value: "1" });
 
 function errorOf(condition: string): Error | undefined {
@@ -180,15 +186,18 @@ describe("&&", () => {
     [{ typeSmoker: "Former" }, ["typeSmoker", "quitSmoking"], false],
     [{ typeSmoker: "Former", quitSmoking: quit("1") }, ["typeSmoker", "quitSmoking", "quitSmoking"], true],
   ])("stops at the first false comparison: %o reads %j", (vars, expectedReads, expected) => {
-    const reads: string[] = [];
-    const tracked = new Proxy(vars, {
-      get(target, name, receiver) {
-        reads.push(String(name));
-        return Reflect.get(target, name, receiver);
-      },
-    });
-    expect(holds(formerQuitUnknown, tracked)).toBe(expected);
-    expect(reads).toEqual(expectedReads);
+    const condition = parseCondition(formerQuitUnknown);
+    for (const decide of [(v: AdviceVariables) => condition.evaluate(v), condition.compile()]) {
+      const reads: string[] = [];
+      const tracked = new Proxy(vars, {
+        get(target, name, receiver) {
+          reads.push(String(name));
+          return Reflect.get(target, name, receiver);
+        },
+      });
+      expect(decide(tracked)).toBe(expected);
+      expect(reads).toEqual(expectedReads);
+    }
   });
 });
 
@@ -336,6 +345,51 @@ describe("an ordering against a number literal", () => {
         const vars = { bp: v } as unknown as AdviceVariables;
         expect(holds(`bp ${o} ${b}`, vars)).toBe(compare(v, o, { kind: "number", value: Number(b) }));
       }),
+    );
+  });
+});
+
+describe("a compiled condition", () => {
+  it("decides what the condition decides, for any operator, literal and values", () => {
+    const value = fc.oneof(
+      fc.double(),
+      fc.integer({ min: -2, max: 200 }),
+      fc.constantFrom(Number.NaN, Number.NEGATIVE_INFINITY, -0, undefined, null, true, false, {}, []),
+      fc.constantFrom("", " ", "1", " 1 ", "70", "69.5", "1e2", "Never", "Current", "true", "Infinity"),
+      fc.string(),
+    );
+    const literal = fc.constantFrom(
+      "0",
+      "1",
+      "69.5",
+      "190",
+      "'1'",
+      "' 1 '",
+      "'Never'",
+      "''",
+      "true",
+      "false",
+      "undefined",
+    );
+    const op = fc.constantFrom<ComparisonOperator>("<", "<=", ">", ">=", "==", "===", "!=");
+    const comparison = fc.tuple(
+      fc.constantFrom("bp", "diabetic", "typeSmoker", "quitSmoking.id"),
+      op,
+      literal,
+    );
+    fc.assert(
+      fc.property(
+        fc.array(comparison, { minLength: 1, maxLength: 3 }),
+        fc.record({
+          bp: value,
+          diabetic: value,
+          typeSmoker: value,
+          quitSmoking: fc.oneof(value, fc.record({ id: value })),
+        }),
+        (parts, vars) => {
+          holds(parts.map((part) => part.join(" ")).join(" && "), vars as unknown as AdviceVariables);
+        },
+      ),
     );
   });
 });

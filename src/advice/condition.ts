@@ -1,8 +1,8 @@
 /**
  * The condition language of the advice tables: comparisons of one patient variable with a literal,
- * joined by `&&`. A condition is tokenized and parsed once into nodes that are then evaluated on
- * every change of the record. Text outside the language is a syntax error at parse time; a value
- * that a comparison cannot decide makes it false.
+ * joined by `&&`. A condition is tokenized and parsed once into nodes, which can be evaluated as
+ * they stand or compiled into a function that decides the same. Text outside the language is a
+ * syntax error at parse time; a value that a comparison cannot decide makes it false.
  */
 
 import { readNumber } from "../engine/decimal.ts";
@@ -128,10 +128,34 @@ export type Literal =
   | { readonly kind: "boolean"; readonly value: boolean }
   | { readonly kind: "undefined" };
 
-/** A compiled condition. */
+/** A parsed condition. */
 export interface Condition {
+  /** Its comparisons in the order they are tested; all must hold. */
+  readonly comparisons: readonly Comparison[];
   evaluate(vars: AdviceVariables): boolean;
+  /** A function that decides what `evaluate` decides. */
+  compile(): Test;
 }
+
+/** A condition as one function of the variables. */
+export type Test = (vars: AdviceVariables) => boolean;
+
+type Reader = (vars: AdviceVariables) => unknown;
+
+// A function of its own for each variable: each reads one property, of objects of one shape.
+const READERS: Readonly<Record<VariableName, Reader>> = {
+  cvRisk: (vars) => vars.cvRisk,
+  bp: (vars) => vars.bp,
+  dbp: (vars) => vars.dbp,
+  ldl: (vars) => vars.ldl,
+  diabetic: (vars) => vars.diabetic,
+  age: (vars) => vars.age,
+  typeSmoker: (vars) => vars.typeSmoker,
+  quitSmoking: (vars) => vars.quitSmoking,
+};
+
+const memberOf = (value: unknown, member: string): unknown =>
+  typeof value === "object" && value !== null ? (value as Record<string, unknown>)[member] : undefined;
 
 /** A variable, or a member of one; a member of an absent variable is absent. */
 export class VariableRef {
@@ -142,9 +166,14 @@ export class VariableRef {
 
   read(vars: AdviceVariables): unknown {
     const value: unknown = vars[this.name];
-    if (this.member === undefined) return value;
-    if (typeof value !== "object" || value === null) return undefined;
-    return (value as Record<string, unknown>)[this.member];
+    return this.member === undefined ? value : memberOf(value, this.member);
+  }
+
+  /** A function that reads what `read` reads. */
+  reader(): Reader {
+    const read = READERS[this.name];
+    const member = this.member;
+    return member === undefined ? read : (vars) => memberOf(read(vars), member);
   }
 }
 
@@ -174,15 +203,76 @@ export class Comparison implements Condition {
     if (this.operator === ">") return a > bound;
     return a >= bound;
   }
+
+  get comparisons(): readonly Comparison[] {
+    return [this];
+  }
+
+  compile(): Test {
+    const read = this.left.reader();
+    const { operator, right, bound } = this;
+    if (bound === undefined) return equalityTest(read, operator, right);
+    switch (operator) {
+      case "<":
+        return (vars) => {
+          const a = numberIn(read(vars));
+          return a !== undefined && a < bound;
+        };
+      case "<=":
+        return (vars) => {
+          const a = numberIn(read(vars));
+          return a !== undefined && a <= bound;
+        };
+      case ">":
+        return (vars) => {
+          const a = numberIn(read(vars));
+          return a !== undefined && a > bound;
+        };
+      default:
+        return (vars) => {
+          const a = numberIn(read(vars));
+          return a !== undefined && a >= bound;
+        };
+    }
+  }
+}
+
+/** What `compare` decides for an equality, in the tables' frequent forms spelt out. */
+function equalityTest(read: Reader, operator: ComparisonOperator, right: Literal): Test {
+  if (right.kind === "undefined") {
+    return operator === "!=" ? (vars) => isPresent(read(vars)) : () => false;
+  }
+  const literal = right.value;
+  // Only the value itself equals a literal that no conversion can reach: a strict comparison,
+  // or a loose one with true, false or a text that holds no number.
+  const exact =
+    operator === "===" ||
+    (operator === "==" &&
+      (right.kind === "boolean" || (right.kind === "text" && numberIn(literal) === undefined)));
+  if (exact) return (vars) => read(vars) === literal;
+  if (operator === "==" && right.kind === "number") return (vars) => numberIn(read(vars)) === literal;
+  return (vars) => compare(read(vars), operator, right);
 }
 
 /** Comparisons joined by `&&`: left to right, stopping at the first false one. */
 export class AllOf implements Condition {
-  constructor(readonly parts: readonly Condition[]) {}
+  constructor(readonly parts: readonly Comparison[]) {}
+
+  get comparisons(): readonly Comparison[] {
+    return this.parts;
+  }
 
   evaluate(vars: AdviceVariables): boolean {
     for (const part of this.parts) if (!part.evaluate(vars)) return false;
     return true;
+  }
+
+  compile(): Test {
+    const tests = this.parts.map((part) => part.compile());
+    return (vars) => {
+      for (const test of tests) if (!test(vars)) return false;
+      return true;
+    };
   }
 }
 

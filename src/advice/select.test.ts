@@ -5,7 +5,9 @@ import { quiteSmoking } from "../engine/options.ts";
 import type { AdviceVariables } from "./condition.ts";
 import {
   adviceVariables,
+  type CompiledTable,
   compileTable,
+  DEFAULT_KEY,
   recommendationType,
   type SelectedKeys,
   selectedKeys,
@@ -343,6 +345,56 @@ describe("recommendationType", () => {
           for (const row of Object.values(sel)) expect(rows.has(row)).toBe(true);
         },
       ),
+    );
+  });
+});
+
+describe("selectRow", () => {
+  /** The first row whose condition holds, each condition evaluated in table order. */
+  const firstHolding = <R extends AdviceRow>(table: CompiledTable<R>, vars: AdviceVariables): R =>
+    table.rules.find((rule) => rule.condition.evaluate(vars))?.row ?? table.fallback;
+  const number = fc.oneof(
+    fc.integer({ min: 0, max: 200 }),
+    fc.double({ min: 0, max: 300, noNaN: true }),
+    fc.constantFrom(4.9, 5, 7.5, 10, 20, 69, 70, 75, 76, 120, 130, 140, 180, 190, undefined),
+  );
+  const variables = fc.record({
+    cvRisk: number,
+    bp: number,
+    dbp: number,
+    ldl: number,
+    diabetic: fc.option(fc.boolean(), { nil: undefined }),
+    age: number,
+    typeSmoker: fc.constantFrom("Never", "Current", "Former", undefined),
+    quitSmoking: fc.option(fc.record({ id: fc.constantFrom("1", "2", "3", "7") }), { nil: undefined }),
+  });
+
+  it("selects the row that testing each condition in order selects, in every table", () => {
+    const tables = Object.entries(adviceTables).map(([name, rows]) =>
+      compileTable(name, rows as AdviceRow[]),
+    );
+    fc.assert(
+      fc.property(variables, (vars) => {
+        for (const table of tables)
+          expect(selectRow(table, vars), table.name).toBe(firstHolding(table, vars));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it("does so for tables whose rows share leading comparisons in any arrangement", () => {
+    const comparison = fc.constantFrom("bp < 120", "bp >= 120", "dbp <= 80", "age > 40", "diabetic == true");
+    const conditions = fc.array(fc.array(comparison, { minLength: 1, maxLength: 4 }), { maxLength: 8 });
+    fc.assert(
+      fc.property(conditions, variables, (list, vars) => {
+        const rows = list.map((parts, i) => ({
+          key: `CASE${i}`,
+          conditional: parts.join(" && "),
+          adviceTherapyImpact: "",
+        }));
+        const table = compileTable("t", [{ key: DEFAULT_KEY, adviceTherapyImpact: "" }, ...rows]);
+        expect(selectRow(table, vars)).toBe(firstHolding(table, vars));
+      }),
     );
   });
 });

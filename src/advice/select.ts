@@ -6,7 +6,13 @@
 
 import { readNumber } from "../engine/decimal.ts";
 import type { PatientReading } from "../engine/fields.ts";
-import { type AdviceVariables, type Condition, parseCondition } from "./condition.ts";
+import {
+  type AdviceVariables,
+  type Comparison,
+  type Condition,
+  parseCondition,
+  type Test,
+} from "./condition.ts";
 import {
   type AdviceRow,
   type AdviceTable,
@@ -25,6 +31,62 @@ export interface CompiledTable<R extends AdviceRow> {
   readonly fallback: R;
   /** Condition rows in table order. */
   readonly rules: readonly { readonly row: R; readonly condition: Condition }[];
+  /** The same rows as a decision list, for `selectRow`. */
+  readonly decision: readonly Step<R>[];
+}
+
+/**
+ * A step of a table's decision list: a comparison that a run of consecutive rows begin with, tested
+ * once for all of them. When it holds, the row is the first that the steps below it select, or
+ * else `row`, the first row of the run whose condition ends there. Conditions read and change
+ * nothing else, so the list selects the row that testing each condition in table order selects,
+ * and a comparison that fails rules out its whole run at once.
+ */
+export interface Step<R> {
+  readonly test: Test;
+  readonly below: readonly Step<R>[];
+  readonly row: R | undefined;
+}
+
+interface Remaining<R> {
+  readonly row: R;
+  readonly comparisons: readonly Comparison[];
+}
+
+const sameComparison = (a: Comparison, b: Comparison): boolean =>
+  a.left.name === b.left.name &&
+  a.left.member === b.left.member &&
+  a.operator === b.operator &&
+  JSON.stringify(a.right) === JSON.stringify(b.right);
+
+/** The steps of rules that share their first `depth` comparisons and each have more. */
+function decisionList<R>(rules: readonly Remaining<R>[], depth: number): Step<R>[] {
+  const steps: Step<R>[] = [];
+  for (let i = 0; i < rules.length; ) {
+    const first = rules[i].comparisons[depth];
+    let j = i + 1;
+    while (j < rules.length && sameComparison(rules[j].comparisons[depth], first)) j++;
+    const run = rules.slice(i, j);
+    // Rows of the run after one whose condition ends here are never reached.
+    const end = run.findIndex((rule) => rule.comparisons.length === depth + 1);
+    steps.push({
+      test: first.compile(),
+      below: decisionList(end < 0 ? run : run.slice(0, end), depth + 1),
+      row: end < 0 ? undefined : run[end].row,
+    });
+    i = j;
+  }
+  return steps;
+}
+
+function decide<R>(steps: readonly Step<R>[], vars: AdviceVariables): R | undefined {
+  for (const step of steps) {
+    if (step.test(vars)) {
+      const row = decide(step.below, vars) ?? step.row;
+      if (row !== undefined) return row;
+    }
+  }
+  return undefined;
 }
 
 /** Compiles a table's conditions; throws naming the table and row key of the first fault. */
@@ -46,13 +108,13 @@ export function compileTable<R extends AdviceRow>(name: string, rows: AdviceTabl
         throw new Error(`${name} ${row.key}: ${detail}`, { cause: error });
       }
     });
-  return Object.freeze({ name, fallback, rules: Object.freeze(rules) });
+  const remaining = rules.map(({ row, condition }) => ({ row, comparisons: condition.comparisons }));
+  return Object.freeze({ name, fallback, rules: Object.freeze(rules), decision: decisionList(remaining, 0) });
 }
 
 /** The first row whose condition holds, else the default row. */
 export function selectRow<R extends AdviceRow>(table: CompiledTable<R>, vars: AdviceVariables): R {
-  for (const { row, condition } of table.rules) if (condition.evaluate(vars)) return row;
-  return table.fallback;
+  return decide(table.decision, vars) ?? table.fallback;
 }
 
 const compiled = {
