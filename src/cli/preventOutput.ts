@@ -1,6 +1,13 @@
 /** The batch command's `prevent` key and its CSV columns. */
 import type { PatientReading } from "../engine/fields.ts";
-import { HORIZONS, type Horizon, OUTCOMES, type Outcome, type PreventModel } from "../engine/prevent.ts";
+import {
+  HORIZONS,
+  type Horizon,
+  mapOutcomes,
+  OUTCOMES,
+  type Outcome,
+  type PreventModel,
+} from "../engine/prevent.ts";
 import { type PreventInput, preventEstimate } from "../engine/preventRecord.ts";
 import { riskText } from "../engine/texts.ts";
 
@@ -16,27 +23,18 @@ export interface PreventOutput {
   missing: PreventInput[];
 }
 
-// Loops, not Object.fromEntries or closures: the batch command builds these four objects for
-// every row.
-function texts(risks: Readonly<PerOutcome<number>>): PerOutcome<string> {
-  const out = {} as PerOutcome<string>;
-  for (const o of OUTCOMES) out[o] = riskText(risks[o]);
-  return out;
-}
-
-function fractions(risks: Readonly<PerOutcome<number>>): PerOutcome<number | null> {
-  const out = {} as PerOutcome<number | null>;
-  for (const o of OUTCOMES) out[o] = Number.isFinite(risks[o]) ? risks[o] : null;
-  return out;
-}
+const fraction = (risk: number): number | null => (Number.isFinite(risk) ? risk : null);
 
 export function preventOutput(r: PatientReading): PreventOutput {
   const { model, risks, missing } = preventEstimate(r);
   return {
     model,
-    tenYear: texts(risks.tenYear),
-    thirtyYear: texts(risks.thirtyYear),
-    raw: { tenYear: fractions(risks.tenYear), thirtyYear: fractions(risks.thirtyYear) },
+    tenYear: mapOutcomes(risks.tenYear, riskText),
+    thirtyYear: mapOutcomes(risks.thirtyYear, riskText),
+    raw: {
+      tenYear: mapOutcomes(risks.tenYear, fraction),
+      thirtyYear: mapOutcomes(risks.thirtyYear, fraction),
+    },
     missing: [...missing],
   };
 }

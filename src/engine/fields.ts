@@ -1,4 +1,5 @@
 import { readNumber } from "./decimal.ts";
+import { Formula, SettledFormula } from "./formula.ts";
 import type { QuitTimeOption, RaceLabel, SexLabel, SmokerLabel, YesNo } from "./options.ts";
 import type { TherapyRef } from "./therapies.ts";
 
@@ -188,11 +189,16 @@ export class PatientReading {
   get isBaseLineHypertension(): boolean {
     return this.f.BaselineHypertension === "Yes";
   }
+
+  /** The risk engine over this reading. */
+  get formula(): Formula {
+    return new Formula(this);
+  }
 }
 
 /**
  * A reading of a record that no longer changes (a batch row once its entries are applied): each
- * converted cholesterol value is worked out once. Never for a reactive record, whose reading must
+ * converted cholesterol value is worked out once, and so is each risk that `SettledFormula` keeps. Never for a reactive record, whose reading must
  * read the fields on every call.
  */
 export class SettledReading extends PatientReading {
@@ -230,5 +236,11 @@ export class SettledReading extends PatientReading {
   }
   override get BaselineLDLCholesterol(): number {
     return this.once(5, this.f.BaselineLDLCholesterolValue);
+  }
+
+  private settledFormula: SettledFormula | undefined;
+  override get formula(): Formula {
+    this.settledFormula ??= new SettledFormula(this);
+    return this.settledFormula;
   }
 }

@@ -107,9 +107,13 @@ export class Formula {
   private get group() {
     return groupOf(this.r.f.Sex, this.r.isAfrican);
   }
+  /** Whether the age of `set` is today's: always at an initial visit. */
+  protected ageIsToday(set: boolean): boolean {
+    return set || !this.r.f.VisitType;
+  }
   private ageOf(set: boolean): number {
     const f = this.r.f;
-    return readNumber(set || !f.VisitType ? f.Age : f.BaselineAge);
+    return readNumber(this.ageIsToday(set) ? f.Age : f.BaselineAge);
   }
   /** The input set of the patient's own terms; `treated` and `smoker` replace the patient's flags. */
   private input(set: boolean, treated?: boolean, smoker?: boolean): PceInput {
@@ -458,6 +462,37 @@ export class Formula {
   }
   ForecastRiskSartAll4(): Projection {
     return this.forecast(["statin", "bp", "smoking", "aspirin"]);
+  }
+}
+
+/**
+ * The risk engine over a reading that no longer changes (see `SettledReading`): the patient's own
+ * risk of each set and the optimal risk of each age are worked out once, however many of the
+ * values that read a record ask for them.
+ */
+export class SettledFormula extends Formula {
+  /** The own risks of the current and the reference set, then the optimal risks of today's and the previous age. */
+  private readonly risks: (number | undefined)[] = [undefined, undefined, undefined, undefined];
+
+  override cvdPredict(set: boolean): number {
+    const index = set ? 0 : 1;
+    let risk = this.risks[index];
+    if (risk === undefined) {
+      risk = super.cvdPredict(set);
+      this.risks[index] = risk;
+    }
+    return risk;
+  }
+
+  override optimalCvdPredict(ageFlag: boolean): number {
+    // The optimal profile differs by its age only.
+    const index = this.ageIsToday(ageFlag) ? 2 : 3;
+    let risk = this.risks[index];
+    if (risk === undefined) {
+      risk = super.optimalCvdPredict(ageFlag);
+      this.risks[index] = risk;
+    }
+    return risk;
   }
 }
 

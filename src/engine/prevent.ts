@@ -9,6 +9,7 @@ import {
   type Horizon,
   type Outcome,
   PREVENT_COEFFICIENTS,
+  PREVENT_TERMS,
   type PreventModel,
   type PreventSex,
   type PreventTerm,
@@ -92,30 +93,70 @@ export function preventTerms(p: PreventPredictors): Record<PreventTerm, number> 
   };
 }
 
+/** Terms worked out once for several equations: the values of `preventTerms` in `PREVENT_TERMS` order. */
+export type TermVector = Float64Array;
+
+export function termVector(terms: Readonly<Record<PreventTerm, number>>): TermVector {
+  const vector = new Float64Array(PREVENT_TERMS.length);
+  for (let i = 0; i < vector.length; i++) vector[i] = terms[PREVENT_TERMS[i]];
+  return vector;
+}
+
+/** An equation's terms, as positions in a `TermVector`, and their coefficients, in its own order. */
+interface CompiledEquation {
+  readonly at: Int32Array;
+  readonly coefficients: Float64Array;
+}
+
+function compileEquation(equation: Equation): CompiledEquation {
+  const entries = Object.entries(equation) as [PreventTerm, number][];
+  return {
+    at: Int32Array.from(entries, ([term]) => PREVENT_TERMS.indexOf(term)),
+    coefficients: Float64Array.from(entries, ([, coefficient]) => coefficient),
+  };
+}
+
 /**
  * Risk as a fraction: e^x / (1 + e^x), x = Σ coefficient × term over the terms the equation
- * uses. A term it does not use never enters, so heart failure needs no cholesterol and total
- * CVD no BMI.
+ * uses, in its order. A term it does not use never enters, so heart failure needs no cholesterol
+ * and total CVD no BMI.
  */
-export function equationRisk(equation: Equation, terms: Readonly<Record<PreventTerm, number>>): number {
+function compiledRisk(equation: CompiledEquation, terms: TermVector): number {
+  const { at, coefficients } = equation;
   let x = 0;
-  for (const [term, coefficient] of termsOf(equation)) x += coefficient * terms[term];
+  for (let i = 0; i < at.length; i++) x += coefficients[i] * terms[at[i]];
   return 1 / (1 + Math.exp(-x));
 }
 
-/** An equation's terms and coefficients in its own order, listed once per equation. */
-const TERM_LISTS = new WeakMap<Equation, readonly (readonly [PreventTerm, number])[]>();
-function termsOf(equation: Equation): readonly (readonly [PreventTerm, number])[] {
-  let list = TERM_LISTS.get(equation);
-  if (list === undefined) {
-    list = Object.entries(equation) as [PreventTerm, number][];
-    TERM_LISTS.set(equation, list);
-  }
-  return list;
+export function equationRisk(equation: Equation, terms: Readonly<Record<PreventTerm, number>>): number {
+  return compiledRisk(compileEquation(equation), termVector(terms));
 }
 
 export const OUTCOMES: readonly Outcome[] = ["totalCvd", "ascvd", "heartFailure"];
 export const HORIZONS: readonly Horizon[] = ["tenYear", "thirtyYear"];
+
+export type ByOutcome<T> = Readonly<Record<Outcome, T>>;
+/** `f` of each outcome's value, in `OUTCOMES` order. */
+export const mapOutcomes = <A, B>(row: ByOutcome<A>, f: (a: A) => B): ByOutcome<B> => ({
+  totalCvd: f(row.totalCvd),
+  ascvd: f(row.ascvd),
+  heartFailure: f(row.heartFailure),
+});
+
+/** Every equation compiled once, by model, horizon, sex and outcome. */
+const COMPILED = {
+  base: compileModel(PREVENT_COEFFICIENTS.base),
+  uacr: compileModel(PREVENT_COEFFICIENTS.uacr),
+  hba1c: compileModel(PREVENT_COEFFICIENTS.hba1c),
+  full: compileModel(PREVENT_COEFFICIENTS.full),
+};
+function compileModel(model: (typeof PREVENT_COEFFICIENTS)[PreventModel]) {
+  const bySex = (table: (typeof model)[Horizon]) => ({
+    female: mapOutcomes(table.female, compileEquation),
+    male: mapOutcomes(table.male, compileEquation),
+  });
+  return { tenYear: bySex(model.tenYear), thirtyYear: bySex(model.thirtyYear) };
+}
 
 /** One model's risk for one sex, outcome and horizon, with the ranges left to the caller. */
 export function preventRisk(
@@ -125,7 +166,7 @@ export function preventRisk(
   outcome: Outcome,
   p: PreventPredictors,
 ): number {
-  return preventRiskOfTerms(model, sex, horizon, outcome, preventTerms(p));
+  return preventRiskOfTerms(model, sex, horizon, outcome, termVector(preventTerms(p)));
 }
 
 /** The same from terms already worked out, for a caller that needs several risks of one person. */
@@ -134,7 +175,7 @@ export function preventRiskOfTerms(
   sex: PreventSex,
   horizon: Horizon,
   outcome: Outcome,
-  terms: Readonly<Record<PreventTerm, number>>,
+  terms: TermVector,
 ): number {
-  return equationRisk(PREVENT_COEFFICIENTS[model][horizon][sex][outcome], terms);
+  return compiledRisk(COMPILED[model][horizon][sex][outcome], terms);
 }

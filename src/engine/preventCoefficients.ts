@@ -9,37 +9,41 @@
  * `preventTerms` (prevent.ts).
  */
 
-export type PreventTerm =
-  | "age"
-  | "age2"
-  | "nonHdl"
-  | "hdl"
-  | "sbpLt110"
-  | "sbpGte110"
-  | "dm"
-  | "smoking"
-  | "bmiLt30"
-  | "bmiGte30"
-  | "egfrLt60"
-  | "egfrGte60"
-  | "bpTx"
-  | "statin"
-  | "bpTxSbpGte110"
-  | "statinNonHdl"
-  | "ageNonHdl"
-  | "ageHdl"
-  | "ageSbpGte110"
-  | "ageDm"
-  | "ageSmoking"
-  | "ageBmiGte30"
-  | "ageEgfrLt60"
-  | "lnUacr"
-  | "missingUacr"
-  | "hba1cDm"
-  | "hba1cNoDm"
-  | "missingHba1c"
-  | "missingSdi"
-  | "constant";
+/** Every term of the equations, in the order `preventTerms` defines them. */
+export const PREVENT_TERMS = [
+  "age",
+  "age2",
+  "nonHdl",
+  "hdl",
+  "sbpLt110",
+  "sbpGte110",
+  "dm",
+  "smoking",
+  "bmiLt30",
+  "bmiGte30",
+  "egfrLt60",
+  "egfrGte60",
+  "bpTx",
+  "statin",
+  "bpTxSbpGte110",
+  "statinNonHdl",
+  "ageNonHdl",
+  "ageHdl",
+  "ageSbpGte110",
+  "ageDm",
+  "ageSmoking",
+  "ageBmiGte30",
+  "ageEgfrLt60",
+  "lnUacr",
+  "missingUacr",
+  "hba1cDm",
+  "hba1cNoDm",
+  "missingHba1c",
+  "missingSdi",
+  "constant",
+] as const;
+
+export type PreventTerm = (typeof PREVENT_TERMS)[number];
 
 export type Equation = Readonly<Partial<Record<PreventTerm, number>>>;
 export type PreventModel = "base" | "uacr" | "hba1c" | "full";

@@ -6,15 +6,15 @@
 import { isCholesterolFormat, isPressureFormat, readNumber } from "./decimal.ts";
 import type { PatientReading, RecordFields } from "./fields.ts";
 import {
-  HORIZONS,
   type Horizon,
-  OUTCOMES,
   type Outcome,
   type PreventModel,
   type PreventPredictors,
   type PreventRangeName,
   preventRiskOfTerms,
   preventTerms,
+  type TermVector,
+  termVector,
   withinPreventRange,
 } from "./prevent.ts";
 import { readPreventEntry } from "./preventEntries.ts";
@@ -125,21 +125,20 @@ export function preventEstimate(r: PatientReading): PreventEstimate {
   const { usable, predictors, missing, age } = inputsOf(r);
   const model = preventModelOf(usable.uacr, usable.hba1c);
   const sex = r.f.Sex === "Female" ? "female" : "male";
-  const risks = {} as Record<Horizon, Record<Outcome, number>>;
   // The terms are the same for every outcome and horizon: worked out once, when first needed.
-  let terms: ReturnType<typeof preventTerms> | undefined;
-  for (const horizon of HORIZONS) {
+  let terms: TermVector | undefined;
+  const risk = (horizon: Horizon, applies: boolean, outcome: Outcome): number => {
+    if (!applies || !allUsable(NEEDS[outcome], usable)) return Number.NaN;
+    terms ??= termVector(preventTerms(predictors));
+    return preventRiskOfTerms(model, sex, horizon, outcome, terms);
+  };
+  const row = (horizon: Horizon): Record<Outcome, number> => {
     const applies = horizon === "tenYear" || within("thirtyYearAge", age);
-    const row = {} as Record<Outcome, number>;
-    for (const outcome of OUTCOMES) {
-      if (applies && allUsable(NEEDS[outcome], usable)) {
-        terms ??= preventTerms(predictors);
-        row[outcome] = preventRiskOfTerms(model, sex, horizon, outcome, terms);
-      } else {
-        row[outcome] = Number.NaN;
-      }
-    }
-    risks[horizon] = row;
-  }
-  return { model, risks, missing };
+    return {
+      totalCvd: risk(horizon, applies, "totalCvd"),
+      ascvd: risk(horizon, applies, "ascvd"),
+      heartFailure: risk(horizon, applies, "heartFailure"),
+    };
+  };
+  return { model, risks: { tenYear: row("tenYear"), thirtyYear: row("thirtyYear") }, missing };
 }

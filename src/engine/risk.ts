@@ -107,7 +107,7 @@ const NOT_SHOWN: ShownRisk = { text: NO_RISK, percent: undefined, fraction: unde
 
 export function shownTenYearRisk(r: PatientReading, ready?: Availability): ShownRisk {
   if (!(ready?.tenYear ?? computedValuesAvailable(r))) return NOT_SHOWN;
-  const formula = new Formula(r);
+  const formula = r.formula;
   let fraction: number;
   if (!r.f.VisitType) {
     fraction = formula.cvdPredict(true);
@@ -140,7 +140,7 @@ function riskValue(fraction: number): RiskValue {
 /** The previous visit's 10-year risk, shown at a follow-up. */
 export function previousRisk(r: PatientReading, ready?: Availability): RiskValue {
   if (!r.f.VisitType || !(ready?.followUp ?? computedBaselineValuesAvailable(r))) return NO_VALUE;
-  return riskValue(new Formula(r).cvdPredict(false));
+  return riskValue(r.formula.cvdPredict(false));
 }
 
 /** The previous visit's 10-year risk text. */
@@ -159,7 +159,7 @@ export function previousRiskFraction(r: PatientReading): number | undefined {
  */
 export function optimal(r: PatientReading): RiskValue {
   if (!(readNumber(r.f.Age) >= L.age.min)) return NO_VALUE;
-  return riskValue(new Formula(r).optimalCvdPredict(true));
+  return riskValue(r.formula.optimalCvdPredict(true));
 }
 
 export function optimalRisk(r: PatientReading): string {
@@ -350,7 +350,7 @@ export class ScenarioScores {
     readonly followUp: boolean,
     from?: StartingPoint,
   ) {
-    this.formula = new Formula(r);
+    this.formula = r.formula;
     this.from = from;
   }
 
