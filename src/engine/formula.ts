@@ -41,7 +41,8 @@ export interface FollowUpFactors {
 export interface StartingPoint {
   start: number;
   floor: number;
-  notApplicable: Readonly<Record<Therapy, boolean>>;
+  /** The therapies that do not apply, as a mask of `THERAPY_BIT`. */
+  notApplicable: number;
 }
 
 /** The optimal risk-factor profile. */
@@ -84,7 +85,8 @@ export const FORECAST_SETS = [
   { name: "ForecastRiskSartAll4", members: ["statin", "bp", "smoking", "aspirin"], rr: relativeRiskAll4 },
 ] as const satisfies readonly { name: string; members: readonly Therapy[]; rr: number }[];
 
-export type ForecastName = (typeof FORECAST_SETS)[number]["name"];
+export type ForecastSet = (typeof FORECAST_SETS)[number];
+export type ForecastName = ForecastSet["name"];
 /** A projection: a risk fraction, or "NA" when a therapy of the set does not apply. */
 export type Projection = number | "NA";
 
@@ -92,8 +94,9 @@ export type Projection = number | "NA";
 export const THERAPY_BIT: Readonly<Record<Therapy, number>> = { statin: 1, bp: 2, smoking: 4, aspirin: 8 };
 export const maskOf = (members: readonly Therapy[]): number =>
   members.reduce((m, t) => m | THERAPY_BIT[t], 0);
-const SET_BY_MASK = new Map(FORECAST_SETS.map((s) => [maskOf(s.members), s]));
-export const forecastSetOfMask = (mask: number) => SET_BY_MASK.get(mask);
+const SET_BY_MASK: (ForecastSet | undefined)[] = [];
+for (const set of FORECAST_SETS) SET_BY_MASK[maskOf(set.members)] = set;
+export const forecastSetOfMask = (mask: number): ForecastSet | undefined => SET_BY_MASK[mask];
 export const forecastSetFor = (members: readonly Therapy[]) => forecastSetOfMask(maskOf(members));
 
 /**
@@ -401,21 +404,17 @@ export class Formula {
     const sbp = readNumber(followUp ? f.BaselineBloodPressure : f.BloodPressure);
     const diabetic = (followUp ? f.BaselineDiabetic : f.Diabetic) === "Yes";
     const smoking = followUp ? r.effectiveBaselineSmoker === "Yes" : f.Smoker === "Current";
-    return {
-      start,
-      floor: this.optimalCvdPredict(false),
-      notApplicable: {
-        statin: start < 0.05,
-        aspirin: start < 0.1,
-        bp: sbp < 120 || (diabetic && sbp < 130),
-        smoking: !smoking,
-      },
-    };
+    const notApplicable =
+      (start < 0.05 ? THERAPY_BIT.statin : 0) |
+      (start < 0.1 ? THERAPY_BIT.aspirin : 0) |
+      (sbp < 120 || (diabetic && sbp < 130) ? THERAPY_BIT.bp : 0) |
+      (smoking ? 0 : THERAPY_BIT.smoking);
+    return { start, floor: this.optimalCvdPredict(false), notApplicable };
   }
 
   /** Projection of one therapy set: never below the floor; "NA" when a member does not apply. */
   forecast(members: readonly Therapy[], from: StartingPoint = this.startingPoint()): Projection {
-    return therapyProjection(members, forecastSetFor(members)?.rr ?? 1, from);
+    return therapyProjection(maskOf(members), forecastSetFor(members)?.rr ?? 1, from);
   }
 
   ForecastRiskStatin(): Projection {
@@ -496,10 +495,12 @@ export class SettledFormula extends Formula {
   }
 }
 
-/** Projection of therapies of relative risk `rr`: never below the floor; "NA" when one does not apply. */
-export function therapyProjection(members: readonly Therapy[], rr: number, from: StartingPoint): Projection {
-  for (const t of members) if (from.notApplicable[t]) return "NA";
-  return Math.max(from.start * rr, from.floor);
+/**
+ * Projection of the therapies of `mask` (see `THERAPY_BIT`), of relative risk `rr`: never below
+ * the floor; "NA" when one does not apply.
+ */
+export function therapyProjection(mask: number, rr: number, from: StartingPoint): Projection {
+  return (mask & from.notApplicable) !== 0 ? "NA" : Math.max(from.start * rr, from.floor);
 }
 
 /** The text of a risk, or "~%" when it is not a number or exactly 1. */

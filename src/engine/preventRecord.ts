@@ -39,13 +39,21 @@ export const PREVENT_INPUTS = [
 ] as const;
 export type PreventInput = (typeof PREVENT_INPUTS)[number];
 
+/** Each input's bit in a mask of inputs. */
+const BIT = Object.freeze(
+  Object.fromEntries(PREVENT_INPUTS.map((name, i) => [name, 1 << i])) as Record<PreventInput, number>,
+);
+const maskOf = (names: readonly PreventInput[]): number => names.reduce((mask, name) => mask | BIT[name], 0);
+
 const COMMON: readonly PreventInput[] = ["gender", "age", "bp", "hyp", "diab", "smoker", "egfr"];
-/** What each outcome needs beyond the inputs that all need. */
-const NEEDS: Readonly<Record<Outcome, readonly PreventInput[]>> = {
-  totalCvd: [...COMMON, "chol", "hdl", "statin"],
-  ascvd: [...COMMON, "chol", "hdl", "statin"],
-  heartFailure: [...COMMON, "bmi"],
+/** What each outcome needs, as a mask. */
+const NEEDS: Readonly<Record<Outcome, number>> = {
+  totalCvd: maskOf([...COMMON, "chol", "hdl", "statin"]),
+  ascvd: maskOf([...COMMON, "chol", "hdl", "statin"]),
+  heartFailure: maskOf([...COMMON, "bmi"]),
 };
+/** The inputs that count as missing whenever they are unusable; the others only when given. */
+const REQUIRED = maskOf(PREVENT_INPUTS.filter((name) => name !== "uacr" && name !== "hba1c"));
 
 export interface PreventEstimate {
   model: PreventModel;
@@ -69,21 +77,22 @@ function inputsOf(r: PatientReading) {
   const bmi = readPreventEntry(f.BMIValue);
   const uacr = readPreventEntry(f.UACRValue);
   const hba1c = readPreventEntry(f.HbA1cValue);
-  const usable: Record<PreventInput, boolean> = {
-    gender: f.Sex !== undefined,
-    age: within("age", age),
-    chol: within("totalCholesterolMgDl", tc),
-    hdl: within("hdlMgDl", hdl),
-    bp: within("sbpMmHg", sbp),
-    hyp: f.Hypertension !== undefined,
-    statin: f.OnStatin !== undefined,
-    diab: f.Diabetic !== undefined,
-    smoker: f.Smoker !== undefined,
-    egfr: within("egfr", egfr),
-    bmi: within("bmi", bmi),
-    uacr: within("uacrMgG", uacr),
-    hba1c: within("hba1cPercent", hba1c),
-  };
+  const usable =
+    (f.Sex !== undefined ? BIT.gender : 0) |
+    (within("age", age) ? BIT.age : 0) |
+    (within("totalCholesterolMgDl", tc) ? BIT.chol : 0) |
+    (within("hdlMgDl", hdl) ? BIT.hdl : 0) |
+    (within("sbpMmHg", sbp) ? BIT.bp : 0) |
+    (f.Hypertension !== undefined ? BIT.hyp : 0) |
+    (f.OnStatin !== undefined ? BIT.statin : 0) |
+    (f.Diabetic !== undefined ? BIT.diab : 0) |
+    (f.Smoker !== undefined ? BIT.smoker : 0) |
+    (within("egfr", egfr) ? BIT.egfr : 0) |
+    (within("bmi", bmi) ? BIT.bmi : 0) |
+    (within("uacrMgG", uacr) ? BIT.uacr : 0) |
+    (within("hba1cPercent", hba1c) ? BIT.hba1c : 0);
+  const usableUacr = (usable & BIT.uacr) !== 0;
+  const usableHba1c = (usable & BIT.hba1c) !== 0;
   const predictors: PreventPredictors = {
     ageYears: age,
     totalCholesterolMgDl: tc,
@@ -96,22 +105,16 @@ function inputsOf(r: PatientReading) {
     smoker: r.isSmoker,
     egfr: egfr ?? Number.NaN,
     bmi: bmi ?? Number.NaN,
-    uacrMgG: usable.uacr ? uacr : undefined,
-    hba1cPercent: usable.hba1c ? hba1c : undefined,
+    uacrMgG: usableUacr ? uacr : undefined,
+    hba1cPercent: usableHba1c ? hba1c : undefined,
   };
   // An optional entry counts as missing only when it was given and cannot be used.
-  const given = { uacr: uacr !== undefined, hba1c: hba1c !== undefined };
+  const wanted = REQUIRED | (uacr !== undefined ? BIT.uacr : 0) | (hba1c !== undefined ? BIT.hba1c : 0);
+  const unusable = wanted & ~usable;
   const missing: PreventInput[] = [];
-  for (const name of PREVENT_INPUTS) {
-    const optional = name === "uacr" || name === "hba1c";
-    if (optional ? given[name] && !usable[name] : !usable[name]) missing.push(name);
-  }
-  return { usable, predictors, missing, age };
-}
-
-function allUsable(names: readonly PreventInput[], usable: Readonly<Record<PreventInput, boolean>>): boolean {
-  for (const name of names) if (!usable[name]) return false;
-  return true;
+  for (let i = 0; i < PREVENT_INPUTS.length; i++)
+    if ((unusable & (1 << i)) !== 0) missing.push(PREVENT_INPUTS[i]);
+  return { usable, usableUacr, usableHba1c, predictors, missing, age };
 }
 
 /** The add-on model that the usable optional entries select. */
@@ -122,13 +125,13 @@ export function preventModelOf(uacr: boolean, hba1c: boolean): PreventModel {
 }
 
 export function preventEstimate(r: PatientReading): PreventEstimate {
-  const { usable, predictors, missing, age } = inputsOf(r);
-  const model = preventModelOf(usable.uacr, usable.hba1c);
+  const { usable, usableUacr, usableHba1c, predictors, missing, age } = inputsOf(r);
+  const model = preventModelOf(usableUacr, usableHba1c);
   const sex = r.f.Sex === "Female" ? "female" : "male";
   // The terms are the same for every outcome and horizon: worked out once, when first needed.
   let terms: TermVector | undefined;
   const risk = (horizon: Horizon, applies: boolean, outcome: Outcome): number => {
-    if (!applies || !allUsable(NEEDS[outcome], usable)) return Number.NaN;
+    if (!applies || (usable & NEEDS[outcome]) !== NEEDS[outcome]) return Number.NaN;
     terms ??= termVector(preventTerms(predictors));
     return preventRiskOfTerms(model, sex, horizon, outcome, terms);
   };

@@ -6,7 +6,7 @@ import { isCholesterolFormat, isPressureFormat, readNumber, roundHalfUp } from "
 import type { PatientReading } from "./fields.ts";
 import {
   type FollowUpFactors,
-  Formula,
+  type Formula,
   forecastSetOfMask,
   guardedRiskText,
   type Projection,
@@ -89,10 +89,12 @@ export interface Availability {
  * and passes them on (the functions that take `ready` test what they are not given).
  */
 export function availability(r: PatientReading): Availability {
+  // The 10-year and the lifetime risk share every test but those of the age and the diastolic pressure.
+  const complete = riskInputsComplete(r);
   return {
-    tenYear: computedValuesAvailable(r),
+    tenYear: ageIn(r, L.riskAge) && complete,
     followUp: computedBaselineValuesAvailable(r),
-    lifetime: computedValuesAvailableForLifetimeRisk(r),
+    lifetime: ageIn(r, L.age) && dbpReady(r) && complete,
   };
 }
 
@@ -252,16 +254,23 @@ const stratumInputs = (r: PatientReading): StratumInputs => ({
   diabetic: r.isDiabetic,
 });
 
+const one = (present: boolean): number => (present ? 1 : 0);
+
 /** The count of major risk factors. */
 function majorOf(p: StratumInputs): number {
-  const factors = [p.tc >= 240, p.sbp >= 160, p.dbp >= 100, p.treated, p.smoker, p.diabetic];
-  let count = 0;
-  for (const present of factors) if (present) count++;
-  return count;
+  return (
+    one(p.tc >= 240) +
+    one(p.sbp >= 160) +
+    one(p.dbp >= 100) +
+    one(p.treated) +
+    one(p.smoker) +
+    one(p.diabetic)
+  );
 }
 
-function elevatedOf(p: StratumInputs): number {
-  if (majorOf(p) !== 0) return 0;
+// Each stratum below takes the count of major factors, for a caller that has it.
+function elevatedOf(p: StratumInputs, major = majorOf(p)): number {
+  if (major !== 0) return 0;
   const any =
     (p.tc >= 200 && p.tc < 240) ||
     (p.dbp >= 90 && p.dbp < 100) ||
@@ -269,8 +278,8 @@ function elevatedOf(p: StratumInputs): number {
   return any ? 1 : 0;
 }
 
-function notOptimalOf(p: StratumInputs): number {
-  if (majorOf(p) !== 0 || elevatedOf(p) !== 0) return 0;
+function notOptimalOf(p: StratumInputs, major = majorOf(p), elevated = elevatedOf(p, major)): number {
+  if (major !== 0 || elevated !== 0) return 0;
   const any =
     (p.tc >= 180 && p.tc < 200) ||
     (p.dbp >= 80 && p.dbp < 100) ||
@@ -278,8 +287,8 @@ function notOptimalOf(p: StratumInputs): number {
   return any ? 1 : 0;
 }
 
-function allOptimalOf(p: StratumInputs): number {
-  if (majorOf(p) !== 0) return 0;
+function allOptimalOf(p: StratumInputs, major = majorOf(p)): number {
+  if (major !== 0) return 0;
   return p.tc < 180 && p.sbp < 120 && !p.treated && p.dbp < 80 ? 1 : 0;
 }
 
@@ -298,12 +307,13 @@ export function yourLifeTimeRisk(r: PatientReading, ready?: Availability): strin
   if (!(ready?.lifetime ?? computedValuesAvailableForLifetimeRisk(r))) return NO_RISK;
   const p = stratumInputs(r);
   const m = majorOf(p);
+  const elevated = elevatedOf(p, m);
   let key: Stratum | undefined;
   if (m > 1) key = "major2";
   if (m === 1) key = "major1";
-  if (elevatedOf(p) === 1) key = "elevated";
-  if (notOptimalOf(p) === 1) key = "notOptimal";
-  if (allOptimalOf(p) === 1) key = "allOptimal";
+  if (elevated === 1) key = "elevated";
+  if (notOptimalOf(p, m, elevated) === 1) key = "notOptimal";
+  if (allOptimalOf(p, m) === 1) key = "allOptimal";
   return key === undefined ? NO_RISK : `${lookupASCVD(r, key)}%`;
 }
 
@@ -363,7 +373,7 @@ export class ScenarioScores {
         text = NO_RISK;
       } else {
         this.from ??= this.formula.startingPoint();
-        text = projectionText(therapyProjection(set.members, set.rr, this.from));
+        text = projectionText(therapyProjection(mask, set.rr, this.from));
       }
       this.projections[mask] = text;
     }

@@ -12,6 +12,7 @@ import {
   isCholesterolFormat,
   isPressureFormat,
   readNumber,
+  roundHalfUp,
 } from "../engine/decimal.ts";
 import type { PatientReading } from "../engine/fields.ts";
 import { ENTRY_LIMITS as L, type Limits } from "../engine/limits.ts";
@@ -41,8 +42,8 @@ export function ageValidation(r: PatientReading): Notice {
   const { Age, validate, VisitType } = r.f;
   if (Age === undefined) return validate ? n.age[0] : BLANK;
   if (!ageAccepted(Age, L.age)) return n.age[1];
-  // The entry is about to be rewritten as its whole number; judge what will be kept.
-  const age = Number(wholeAge(Age));
+  // The entry is about to be rewritten as its whole number (`wholeAge`); judge what will be kept.
+  const age = roundHalfUp(readNumber(Age), 0);
   if (age < L.riskAge.min) return n.age[2];
   if (age > L.lifetimeAge.max && !VisitType) return n.age[3];
   return BLANK;
