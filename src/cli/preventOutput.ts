@@ -20,7 +20,7 @@ export interface PreventOutput {
   thirtyYear: PerOutcome<string>;
   /** The same risks as fractions; null where there is none. */
   raw: Record<Horizon, PerOutcome<number | null>>;
-  missing: PreventInput[];
+  missing: readonly PreventInput[];
 }
 
 const fraction = (risk: number): number | null => (Number.isFinite(risk) ? risk : null);
@@ -35,7 +35,7 @@ export function preventOutput(r: PatientReading): PreventOutput {
       tenYear: mapOutcomes(risks.tenYear, fraction),
       thirtyYear: mapOutcomes(risks.thirtyYear, fraction),
     },
-    missing: [...missing],
+    missing,
   };
 }
 

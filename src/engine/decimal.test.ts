@@ -11,6 +11,7 @@ import {
   PRESSURE_FORMAT,
   readNumber,
   roundHalfUp,
+  tenTo,
 } from "./decimal.ts";
 import { riskPercent, riskText } from "./texts.ts";
 
@@ -170,6 +171,34 @@ describe("the fast paths read and write what the general ones do", () => {
         expect(Object.is(readNumber(t), readNumber(` ${t} `))).toBe(true);
       }),
     );
+  });
+
+  it("a text of digits with at most one point reads as `Number` reads it, however many digits", () => {
+    const digits = fc.stringMatching(/^[0-9]{0,24}$/);
+    const text = fc.oneof(
+      digits,
+      fc.tuple(digits, digits).map(([whole, fraction]) => `${whole}.${fraction}`),
+      // Decimals that sit on a rounding boundary of the double.
+      fc.constantFrom(
+        "0.1",
+        "0.3",
+        "4.35",
+        "1.005",
+        "69.99999999999999",
+        "999999999999999.9",
+        "0.000000000000001",
+      ),
+    );
+    fc.assert(
+      fc.property(text, (t) => {
+        if (t !== "." && t !== "") expect(Object.is(readNumber(t), Number(t)), t).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it("a power of ten from the table is the one that `**` gives", () => {
+    for (let n = -4; n <= 24; n++) expect(Object.is(tenTo(n), 10 ** n), `10^${n}`).toBe(true);
   });
 
   it("a risk text is the percent written with one decimal, whichever risk of its tenth came first", () => {

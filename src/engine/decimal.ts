@@ -19,7 +19,8 @@ const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 export function readNumber(text: string | undefined): number {
   if (text === undefined) return Number.NaN;
   // Digits with at most one point (most entries): the text reads as itself.
-  if (isPlainDecimal(text)) return Number(text);
+  const plain = plainDecimal(text);
+  if (plain !== undefined) return plain;
   let n = readings.get(text);
   if (n === undefined) {
     const trimmed = text.trim();
@@ -33,18 +34,37 @@ export function readNumber(text: string | undefined): number {
 
 const readings = new Map<string, number>();
 
-/** One or more digits and at most one point, nothing else: a text that `DECIMAL` accepts as it is. */
-function isPlainDecimal(text: string): boolean {
+/**
+ * The value of a text of one or more digits and at most one point, nothing else (a text that
+ * `DECIMAL` accepts as it is); undefined for any other text. Up to 15 digits form an exact
+ * integer, and the value is that integer divided by an exact power of ten: one correctly rounded
+ * division, which gives the double nearest the decimal, as `Number` does (and faster).
+ */
+function plainDecimal(text: string): number | undefined {
   let digits = 0;
-  let point = false;
+  let integer = 0;
+  let point = -1;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (c >= 48 && c <= 57) digits++;
-    else if (c === 46 && !point) point = true;
-    else return false;
+    if (c >= 48 && c <= 57) {
+      digits++;
+      integer = integer * 10 + (c - 48);
+    } else if (c === 46 && point < 0) {
+      point = i;
+    } else {
+      return undefined;
+    }
   }
-  return digits > 0;
+  if (digits === 0) return undefined;
+  if (digits > 15) return Number(text);
+  return point < 0 ? integer : integer / tenTo(text.length - point - 1);
 }
+
+/** 10^0 to 10^22, all exact doubles, each what `10 ** n` gives; a table, as `**` of a variable is slow. */
+const POWERS_OF_TEN: readonly number[] = Array.from({ length: 23 }, (_, n) => Number(`1e${n}`));
+
+/** 10^n for a whole n. */
+export const tenTo = (n: number): number => POWERS_OF_TEN[n] ?? 10 ** n;
 
 /**
  * |value| × 10^power rounded half up, as an integer, where the binary product decides it: away
@@ -53,7 +73,7 @@ function isPlainDecimal(text: string): boolean {
  */
 export function roundedScaled(value: number, power: number): number | undefined {
   if (power < 0 || power > 8) return undefined;
-  const scaled = Math.abs(value) * 10 ** power;
+  const scaled = Math.abs(value) * tenTo(power);
   const floor = Math.floor(scaled);
   const fraction = scaled - floor;
   if (scaled < 1e9 && Math.abs(fraction - 0.5) > 1e-6) return fraction > 0.5 ? floor + 1 : floor;
@@ -110,7 +130,7 @@ export function roundHalfUp(value: number, decimals: number, shift = 0): number 
   const fast = decimals >= 0 && Number.isFinite(value) ? roundedScaled(value, shift + decimals) : undefined;
   // One correctly rounded division of two exact integers: the double nearest the decimal, which
   // is what reading the written text gives, without writing it.
-  if (fast !== undefined) return fast === 0 ? 0 : (value < 0 ? -fast : fast) / 10 ** decimals;
+  if (fast !== undefined) return fast === 0 ? 0 : (value < 0 ? -fast : fast) / tenTo(decimals);
   return Number(formatFixedHalfUp(value, decimals, shift));
 }
 

@@ -16,7 +16,7 @@ import {
 } from "./preventCoefficients.ts";
 
 export type { Horizon, Outcome, PreventModel, PreventSex } from "./preventCoefficients.ts";
-export { PREVENT_RANGES, type PreventRangeName, withinPreventRange } from "./preventRanges.ts";
+export { PREVENT_RANGES, type PreventRangeName, withinPreventRange, withinRange } from "./preventRanges.ts";
 
 /** mmol/L per mg/dL of cholesterol, the factor the paper converts with. */
 export const PREVENT_CHOLESTEROL_FACTOR = 0.02586;

@@ -18,5 +18,9 @@ export const PREVENT_RANGES = {
 
 export type PreventRangeName = keyof typeof PREVENT_RANGES;
 
+/** Whether `x` is within `range`, one of `PREVENT_RANGES`. */
+export const withinRange = (range: { readonly lo: number; readonly hi: number }, x: number): boolean =>
+  x >= range.lo && x <= range.hi;
+
 export const withinPreventRange = (name: PreventRangeName, x: number): boolean =>
-  x >= PREVENT_RANGES[name].lo && x <= PREVENT_RANGES[name].hi;
+  withinRange(PREVENT_RANGES[name], x);

@@ -8,6 +8,7 @@ import type { PatientReading, RecordFields } from "./fields.ts";
 import {
   type Horizon,
   type Outcome,
+  PREVENT_RANGES,
   type PreventModel,
   type PreventPredictors,
   type PreventRangeName,
@@ -15,7 +16,7 @@ import {
   preventTerms,
   type TermVector,
   termVector,
-  withinPreventRange,
+  withinRange,
 } from "./prevent.ts";
 import { readPreventEntry } from "./preventEntries.ts";
 
@@ -63,8 +64,9 @@ export interface PreventEstimate {
   missing: readonly PreventInput[];
 }
 
-const within = (name: PreventRangeName, x: number | undefined): x is number =>
-  x !== undefined && withinPreventRange(name, x);
+const R = PREVENT_RANGES;
+const within = (range: (typeof R)[PreventRangeName], x: number | undefined): x is number =>
+  x !== undefined && withinRange(range, x);
 
 /** The entries of the record as the equations read them; undefined where unusable. */
 function inputsOf(r: PatientReading) {
@@ -79,18 +81,18 @@ function inputsOf(r: PatientReading) {
   const hba1c = readPreventEntry(f.HbA1cValue);
   const usable =
     (f.Sex !== undefined ? BIT.gender : 0) |
-    (within("age", age) ? BIT.age : 0) |
-    (within("totalCholesterolMgDl", tc) ? BIT.chol : 0) |
-    (within("hdlMgDl", hdl) ? BIT.hdl : 0) |
-    (within("sbpMmHg", sbp) ? BIT.bp : 0) |
+    (within(R.age, age) ? BIT.age : 0) |
+    (within(R.totalCholesterolMgDl, tc) ? BIT.chol : 0) |
+    (within(R.hdlMgDl, hdl) ? BIT.hdl : 0) |
+    (within(R.sbpMmHg, sbp) ? BIT.bp : 0) |
     (f.Hypertension !== undefined ? BIT.hyp : 0) |
     (f.OnStatin !== undefined ? BIT.statin : 0) |
     (f.Diabetic !== undefined ? BIT.diab : 0) |
     (f.Smoker !== undefined ? BIT.smoker : 0) |
-    (within("egfr", egfr) ? BIT.egfr : 0) |
-    (within("bmi", bmi) ? BIT.bmi : 0) |
-    (within("uacrMgG", uacr) ? BIT.uacr : 0) |
-    (within("hba1cPercent", hba1c) ? BIT.hba1c : 0);
+    (within(R.egfr, egfr) ? BIT.egfr : 0) |
+    (within(R.bmi, bmi) ? BIT.bmi : 0) |
+    (within(R.uacrMgG, uacr) ? BIT.uacr : 0) |
+    (within(R.hba1cPercent, hba1c) ? BIT.hba1c : 0);
   const usableUacr = (usable & BIT.uacr) !== 0;
   const usableHba1c = (usable & BIT.hba1c) !== 0;
   const predictors: PreventPredictors = {
@@ -136,7 +138,7 @@ export function preventEstimate(r: PatientReading): PreventEstimate {
     return preventRiskOfTerms(model, sex, horizon, outcome, terms);
   };
   const row = (horizon: Horizon): Record<Outcome, number> => {
-    const applies = horizon === "tenYear" || within("thirtyYearAge", age);
+    const applies = horizon === "tenYear" || within(R.thirtyYearAge, age);
     return {
       totalCvd: risk(horizon, applies, "totalCvd"),
       ascvd: risk(horizon, applies, "ascvd"),
