@@ -141,6 +141,24 @@ describe("entry formats", () => {
   ])("%o accepts %j: %s", (test, text, expected) => {
     expect(test(text)).toBe(expected);
   });
+
+  it.each([
+    ["cholesterol", isCholesterolFormat, CHOLESTEROL_FORMAT],
+    ["pressure", isPressureFormat, PRESSURE_FORMAT],
+    ["age", isAgeFormat, AGE_FORMAT],
+  ] as const)("%s: the test accepts exactly what the pattern accepts", (_, test, pattern) => {
+    const text = fc.oneof(
+      fc.stringMatching(/^[0-9.,]{0,9}$/),
+      fc.stringMatching(/^[0-9]{0,4}[.,]?[0-9]{0,4}[ a\n]?$/),
+      fc.string({ maxLength: 6 }),
+    );
+    fc.assert(
+      fc.property(text, (t) => {
+        expect(test(t), JSON.stringify(t)).toBe(pattern.test(t));
+      }),
+      { numRuns: 3000 },
+    );
+  });
 });
 
 describe("FORMAT_MAX_LENGTH", () => {

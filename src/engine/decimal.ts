@@ -144,8 +144,47 @@ export const AGE_FORMAT = /^\d{1,2}\.?\d{1,2}$/;
 /** The most characters an entry of each format can have: a number field takes no more. */
 export const FORMAT_MAX_LENGTH = { cholesterol: 7, pressure: 3, age: 5, prevent: 9 } as const;
 
-export const isCholesterolFormat = (text: string | undefined): boolean =>
-  text !== undefined && CHOLESTEROL_FORMAT.test(text);
-export const isPressureFormat = (text: string | undefined): boolean =>
-  text !== undefined && PRESSURE_FORMAT.test(text);
-export const isAgeFormat = (text: string | undefined): boolean => text !== undefined && AGE_FORMAT.test(text);
+// The tests of the formats scan the text, as the patterns above read it: entries are tested many
+// times for every change, and a scan is quicker than a pattern.
+
+/** The count of digits in `text` from `start` on. */
+function digitsFrom(text: string, start: number): number {
+  let i = start;
+  while (i < text.length) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) break;
+    i++;
+  }
+  return i - start;
+}
+
+/** Whether `text` goes on after its `whole` leading digits with a point that `points` accepts and 1 to `most` digits, to its end. */
+function fractionFollows(text: string, whole: number, points: (c: number) => boolean, most: number): boolean {
+  if (!points(text.charCodeAt(whole))) return false;
+  const fraction = digitsFrom(text, whole + 1);
+  return fraction >= 1 && fraction <= most && whole + 1 + fraction === text.length;
+}
+
+const pointOrComma = (c: number): boolean => c === 46 || c === 44;
+const point = (c: number): boolean => c === 46;
+
+export function isCholesterolFormat(text: string | undefined): boolean {
+  if (text === undefined) return false;
+  const whole = digitsFrom(text, 0);
+  if (whole < 1 || whole > 3) return false;
+  return whole === text.length || fractionFollows(text, whole, pointOrComma, 3);
+}
+
+export function isPressureFormat(text: string | undefined): boolean {
+  if (text === undefined) return false;
+  const digits = digitsFrom(text, 0);
+  return digits >= 1 && digits <= 3 && digits === text.length;
+}
+
+export function isAgeFormat(text: string | undefined): boolean {
+  if (text === undefined) return false;
+  const whole = digitsFrom(text, 0);
+  // Without a point: two to four digits, one or two on either side of where it would be.
+  if (whole === text.length) return whole >= 2 && whole <= 4;
+  return whole >= 1 && whole <= 2 && fractionFollows(text, whole, point, 2);
+}
