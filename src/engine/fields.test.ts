@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { CHOLESTEROL_ENTRIES, initialFields, PatientReading, SettledReading } from "./fields.ts";
+import { Formula } from "./formula.ts";
 
 const CONVERTED = [
   "HDLCholesterol",
@@ -30,6 +31,43 @@ describe("a settled reading", () => {
           expect(Object.is(settled[name], plain[name])).toBe(true);
         }
       }),
+    );
+  });
+
+  it("keeps one formula whose risks are those a fresh formula works out, whichever is asked first", () => {
+    const age = fc.constantFrom(undefined, "", "39", "40", "55", "79", "80");
+    const order = fc.shuffledSubarray([0, 1, 2, 3], { minLength: 4, maxLength: 4 });
+    fc.assert(
+      fc.property(
+        age,
+        age,
+        fc.boolean(),
+        fc.constantFrom("Male", "Female" as const),
+        order,
+        (now, then, followUp, sex, asks) => {
+          const fields = {
+            ...initialFields(),
+            Sex: sex,
+            Race: "White" as const,
+            Age: now,
+            BaselineAge: then,
+            VisitType: followUp,
+            TotalCholesterolValue: "213",
+            HDLCholesterolValue: "50",
+            BloodPressure: "120",
+            BaselineTotalCholesterolValue: "240",
+            BaselineHDLCholesterolValue: "40",
+            BaselineBloodPressure: "150",
+          };
+          const settled = new SettledReading(fields);
+          expect(settled.formula).toBe(settled.formula);
+          const fresh = new Formula(new PatientReading(fields));
+          const risk = (f: Formula, ask: number): number =>
+            ask < 2 ? f.cvdPredict(ask === 0) : f.optimalCvdPredict(ask === 2);
+          for (const ask of [...asks, ...asks])
+            expect(Object.is(risk(settled.formula, ask), risk(fresh, ask))).toBe(true);
+        },
+      ),
     );
   });
 });
