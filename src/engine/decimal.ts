@@ -60,7 +60,7 @@ function plainDecimal(text: string): number | undefined {
   return point < 0 ? integer : integer / tenTo(text.length - point - 1);
 }
 
-/** 10^0 to 10^22, all exact doubles, each what `10 ** n` gives; a table, as `**` of a variable is slow. */
+/** 10^0 to 10^22, all exact doubles (what `10 ** n` gives): a table, as `**` of a variable is slow. */
 const POWERS_OF_TEN: readonly number[] = Array.from({ length: 23 }, (_, n) => Number(`1e${n}`));
 
 /** 10^n for a whole n. */
@@ -158,7 +158,10 @@ function digitsFrom(text: string, start: number): number {
   return i - start;
 }
 
-/** Whether `text` goes on after its `whole` leading digits with a point that `points` accepts and 1 to `most` digits, to its end. */
+/**
+ * Whether `text` goes on after its `whole` leading digits with a point that `points` accepts and
+ * then 1 to `most` digits, to its end.
+ */
 function fractionFollows(text: string, whole: number, points: (c: number) => boolean, most: number): boolean {
   if (!points(text.charCodeAt(whole))) return false;
   const fraction = digitsFrom(text, whole + 1);

@@ -198,8 +198,8 @@ export class PatientReading {
 
 /**
  * A reading of a record that no longer changes (a batch row once its entries are applied): each
- * converted cholesterol value is worked out once, and so is each risk that `SettledFormula` keeps. Never for a reactive record, whose reading must
- * read the fields on every call.
+ * converted cholesterol value is worked out once, and so is each risk that `SettledFormula` keeps.
+ * Never for a reactive record, whose reading must read the fields on every call.
  */
 export class SettledReading extends PatientReading {
   private readonly converted: (number | undefined)[] = [

@@ -470,7 +470,7 @@ export class Formula {
  * values that read a record ask for them.
  */
 export class SettledFormula extends Formula {
-  /** The own risks of the current and the reference set, then the optimal risks of today's and the previous age. */
+  /** By index: the own risk of the current set, of the reference set; the optimal risk today, before. */
   private readonly risks: (number | undefined)[] = [undefined, undefined, undefined, undefined];
 
   override cvdPredict(set: boolean): number {

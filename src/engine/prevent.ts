@@ -128,10 +128,6 @@ function compiledRisk(equation: CompiledEquation, terms: TermVector): number {
   return 1 / (1 + Math.exp(-x));
 }
 
-export function equationRisk(equation: Equation, terms: Readonly<Record<PreventTerm, number>>): number {
-  return compiledRisk(compileEquation(equation), termVector(terms));
-}
-
 export const OUTCOMES: readonly Outcome[] = ["totalCvd", "ascvd", "heartFailure"];
 export const HORIZONS: readonly Horizon[] = ["tenYear", "thirtyYear"];
 
