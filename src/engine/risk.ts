@@ -40,8 +40,10 @@ function riskInputsComplete(r: PatientReading): boolean {
 const ageIn = (r: PatientReading, limits: Limits): boolean =>
   r.f.Age !== undefined && within(readNumber(r.f.Age), limits);
 
-export function computedValuesAvailable(r: PatientReading): boolean {
-  return ageIn(r, L.riskAge) && riskInputsComplete(r);
+// The 10-year and the lifetime risk share every test but those of the age and the diastolic
+// pressure: a caller that tests both may pass what `riskInputsComplete` found.
+export function computedValuesAvailable(r: PatientReading, complete?: boolean): boolean {
+  return ageIn(r, L.riskAge) && (complete ?? riskInputsComplete(r));
 }
 
 /** LDL ≤ TC − HDL with both sides rounded to three decimals first. */
@@ -89,12 +91,11 @@ export interface Availability {
  * and passes them on (the functions that take `ready` test what they are not given).
  */
 export function availability(r: PatientReading): Availability {
-  // The 10-year and the lifetime risk share every test but those of the age and the diastolic pressure.
   const complete = riskInputsComplete(r);
   return {
-    tenYear: ageIn(r, L.riskAge) && complete,
+    tenYear: computedValuesAvailable(r, complete),
     followUp: computedBaselineValuesAvailable(r),
-    lifetime: ageIn(r, L.age) && dbpReady(r) && complete,
+    lifetime: computedValuesAvailableForLifetimeRisk(r, complete),
   };
 }
 
@@ -232,8 +233,8 @@ export function dbpReady(r: PatientReading): boolean {
   return isPressureFormat(dbp) && within(readNumber(dbp), L.diastolic);
 }
 
-export function computedValuesAvailableForLifetimeRisk(r: PatientReading): boolean {
-  return ageIn(r, L.age) && dbpReady(r) && riskInputsComplete(r);
+export function computedValuesAvailableForLifetimeRisk(r: PatientReading, complete?: boolean): boolean {
+  return ageIn(r, L.age) && dbpReady(r) && (complete ?? riskInputsComplete(r));
 }
 
 /** What the lifetime strata read: the pressures and total cholesterol, and the risk flags. */
