@@ -57,9 +57,10 @@ class Key {
   }
 
   number(to: ByteSink, value: number): void {
-    if (!Number.isFinite(value)) return to.put(this.asNull);
-    to.put(this.head);
-    to.ascii(String(value));
+    if (Number.isFinite(value)) {
+      to.put(this.head);
+      to.ascii(String(value));
+    } else to.put(this.asNull);
   }
 
   /** The key alone, for a value written by `write`. */
@@ -72,21 +73,16 @@ class Key {
 const UNEXPECTED = new Error("unexpected output row");
 
 function writeValue(to: ByteSink, key: Key, value: unknown): void {
-  switch (typeof value) {
-    case "string":
-      return to.put(key.text(value));
-    case "number":
-      return key.number(to, value);
-    case "boolean":
-      return to.put(value ? key.asTrue : key.asFalse);
-    case "object":
-      if (value === null) return to.put(key.asNull);
-      if (key.keys !== undefined) return writeObject(to, value, key.keys);
-      if (key.write === undefined) break;
-      key.start(to);
-      return key.write(to, value);
-  }
-  throw UNEXPECTED;
+  if (typeof value === "string") to.put(key.text(value));
+  else if (typeof value === "number") key.number(to, value);
+  else if (typeof value === "boolean") to.put(value ? key.asTrue : key.asFalse);
+  else if (value === null) to.put(key.asNull);
+  else if (typeof value !== "object") throw UNEXPECTED;
+  else if (key.keys !== undefined) writeObject(to, value, key.keys);
+  else if (key.write !== undefined) {
+    key.start(to);
+    key.write(to, value);
+  } else throw UNEXPECTED;
 }
 
 /** An object whose keys must be `keys`, in order. */
@@ -114,7 +110,8 @@ function namesUnder(path: string): string[] {
   const start = path === "" ? "" : `${path}.`;
   const names = new Set<string>();
   for (const column of COLUMNS) {
-    if (column.startsWith(start) && column.length > start.length) names.add(column.slice(start.length).split(".")[0]);
+    if (column.startsWith(start) && column.length > start.length)
+      names.add(column.slice(start.length).split(".")[0]);
   }
   return [...names];
 }
