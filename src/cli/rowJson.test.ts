@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { rows } from "../../bench/rows.ts";
 import { NOTICE_NAMES } from "../form/notices.ts";
 import { evaluateRow, type RiskRow } from "./batch.ts";
@@ -85,6 +85,19 @@ function like(template: unknown, path = ""): fc.Arbitrary<unknown> {
 describe("the JSON of a batch row", () => {
   it("is JSON.stringify's, byte for byte, for evaluated rows", () => {
     for (const line of patients) expectJson(evaluateRow(line));
+  });
+
+  it("writes an evaluated row itself, not by JSON.stringify", () => {
+    const stringify = vi.spyOn(JSON, "stringify");
+    try {
+      for (const line of patients.slice(0, 50)) {
+        const row = evaluateRow(line);
+        written(row);
+        expect(stringify).not.toHaveBeenCalledWith(row);
+      }
+    } finally {
+      stringify.mockRestore();
+    }
   });
 
   it("is JSON.stringify's for rows of any texts, numbers and shapes", () => {
