@@ -55,8 +55,8 @@ function leafLike(value: unknown): fc.Arbitrary<unknown> {
 }
 
 /** Rows shaped like `template`: leaves changed, and now and then a key left out, added or moved. */
-function like(template: unknown, path = ""): fc.Arbitrary<unknown> {
-  if (path === "notices") {
+function like(template: unknown, key = ""): fc.Arbitrary<unknown> {
+  if (key === "notices") {
     const notice = fc.record({ status: oddText, message: oddText });
     return fc.oneof(
       fc.dictionary(fc.constantFrom(...NOTICE_NAMES), notice),
