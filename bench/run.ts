@@ -82,11 +82,17 @@ function benchReevaluation(): number {
  * Rows per second of `node ARGS FILE`, its output written to a file, as the command runs for a
  * user: built JavaScript in its own process (start-up included).
  */
-function timeRun(args: string[], file: string, out: string, env: NodeJS.ProcessEnv = {}): number {
+function timeRun(
+  args: string[],
+  file: string,
+  out: string,
+  env: NodeJS.ProcessEnv = {},
+  after: string[] = [],
+): number {
   const sink = openSync(out, "w");
   try {
     const t0 = performance.now();
-    execFileSync(process.execPath, [...args, file], {
+    execFileSync(process.execPath, [...args, file, ...after], {
       env: { ...process.env, ...env },
       stdio: ["ignore", sink, "inherit"],
     });
@@ -118,7 +124,15 @@ async function buildBaseline(dir: string): Promise<string> {
   return join(dir, "baseline.js");
 }
 
-async function benchBatch(): Promise<{ batch: number; single: number; baseline: number }> {
+interface BatchFigures {
+  batch: number;
+  single: number;
+  baseline: number;
+  /** The baseline writing its constant rows with the command's row writer. */
+  rowWriter: number;
+}
+
+async function benchBatch(): Promise<BatchFigures> {
   const dir = mkdtempSync(join(tmpdir(), "corvanta-bench-"));
   try {
     const file = join(dir, "rows.jsonl");
@@ -129,12 +143,17 @@ async function benchBatch(): Promise<{ batch: number; single: number; baseline: 
     let batch = 0;
     let single = 0;
     let baseline = 0;
+    let rowWriter = 0;
     for (let round = 0; round < 3; round++) {
       baseline = Math.max(baseline, timeRun([baselineScript], file, join(dir, "baseline.jsonl")));
+      rowWriter = Math.max(
+        rowWriter,
+        timeRun([baselineScript], file, join(dir, "rowWriter.jsonl"), {}, ["--row-writer"]),
+      );
       batch = Math.max(batch, timeRun(command, file, join(dir, "batch.jsonl")));
       single = Math.max(single, timeRun(command, file, join(dir, "single.jsonl"), { CORVANTA_JOBS: "1" }));
     }
-    return { batch, single, baseline };
+    return { batch, single, baseline, rowWriter };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -158,12 +177,17 @@ console.log(
 );
 // Times the command as built from the current sources.
 execFileSync(process.execPath, [join(ROOT, "scripts/build-cli.js")], { stdio: "inherit" });
-const { batch, single, baseline } = await benchBatch();
+const { batch, single, baseline, rowWriter } = await benchBatch();
 console.log(`(b) batch command on ${ROWS} rows, ${jobCount()} workers: ${Math.round(batch)} rows/s`);
 console.log(`    in one thread: ${Math.round(single)} rows/s`);
-console.log(`    baseline (read, parse, write constant output, one thread): ${Math.round(baseline)} rows/s`);
+console.log(
+  `    baseline (read, parse, write constant output with JSON.stringify, one thread): ${Math.round(baseline)} rows/s`,
+);
 console.log(
   `    ratio: ${(batch / baseline).toFixed(2)}; in one thread ${(single / baseline).toFixed(2)} (must be at least 0.5)`,
+);
+console.log(
+  `    the baseline writing with the command's row writer: ${Math.round(rowWriter)} rows/s; in one thread ${(single / rowWriter).toFixed(2)} of it`,
 );
 const oneRow = `${rows(1).next().value}\n`;
 const command1 = startUp(["bin/corvanta.js", "risk"], oneRow);
