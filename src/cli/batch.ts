@@ -49,12 +49,11 @@ export interface RiskRow {
   prevent: PreventOutput;
 }
 
-/** A JSON value as the text a query parameter would carry; null is a value not given. */
-function parameterText(name: string, value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined;
+/** A JSON value as the text a query parameter would carry (null is a value not given); false for a value that cannot be one. */
+function parameterText(value: unknown): string | undefined | false {
   if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "boolean") return String(value);
-  throw new Error(`${name}: expected a text or a number`);
+  return value === null || value === undefined ? undefined : false;
 }
 
 const PARAMETER_INDEX: ReadonlyMap<string, number> = new Map(
@@ -62,24 +61,27 @@ const PARAMETER_INDEX: ReadonlyMap<string, number> = new Map(
 );
 
 /**
- * The row's parameters as query texts, by position in `DEEP_LINK_PARAMETERS`, converted in that
- * order: a row with bad values fails naming the first of them. Only the row's own keys are looked
- * at, each once; texts (all of a CSV row's values) need no conversion.
+ * The row's parameters as query texts, by position in `DEEP_LINK_PARAMETERS`. Only the row's own
+ * keys are looked at, each once; a row with bad values fails naming the first of them in that
+ * order.
  */
 function parameterTexts(row: Row): DeepLinkTexts {
-  const texts: unknown[] = new Array(DEEP_LINK_PARAMETERS.length).fill(undefined);
-  let convert = false;
+  const texts: (string | undefined)[] = new Array(DEEP_LINK_PARAMETERS.length).fill(undefined);
+  let bad = false;
   for (const name of Object.keys(row)) {
     const position = PARAMETER_INDEX.get(name);
     if (position === undefined) continue;
-    const value = row[name];
-    texts[position] = value;
-    if (typeof value !== "string") convert = true;
+    const text = parameterText(row[name]);
+    if (text === false) bad = true;
+    else texts[position] = text;
   }
-  if (convert) {
-    for (let i = 0; i < texts.length; i++) texts[i] = parameterText(DEEP_LINK_PARAMETERS[i], texts[i]);
+  if (bad) {
+    const first = DEEP_LINK_PARAMETERS.find(
+      (name) => Object.hasOwn(row, name) && parameterText(row[name]) === false,
+    );
+    throw new Error(`${first}: expected a text or a number`);
   }
-  return texts as DeepLinkTexts;
+  return texts;
 }
 
 /** The record after applying a row, and the route that the deep link would open. */

@@ -100,28 +100,29 @@ export function queryAccessor(query: string): ParamAccessor | undefined {
   return (name) => getQueryString(name, query);
 }
 
-const YES_NO: Readonly<Record<string, YesNo>> = { t: "Yes", true: "Yes", f: "No", false: "No" };
+/** A choice parameter's values, in lower case. */
+const choices = <T>(values: Readonly<Record<string, T>>): ReadonlyMap<string, T> =>
+  new Map(Object.entries(values));
 
-const SMOKER: Readonly<Record<string, SmokerLabel>> = {
+const YES_NO = choices<YesNo>({ t: "Yes", true: "Yes", f: "No", false: "No" });
+
+const SMOKER = choices<SmokerLabel>({
   t: "Current",
   true: "Current",
   f: "Never",
   false: "Never",
   q: "Former",
-};
+});
 
-const GENDER: Readonly<Record<string, SexLabel>> = { m: "Male", male: "Male", f: "Female", female: "Female" };
+const GENDER = choices<SexLabel>({ m: "Male", male: "Male", f: "Female", female: "Female" });
 
-const RACE: Readonly<Record<string, RaceLabel>> = { wh: "White", aa: "African American", ot: "Other" };
+const RACE = choices<RaceLabel>({ wh: "White", aa: "African American", ot: "Other" });
 
 /** In the order of the quit-time list. */
 const FORMER = ["unknown", "less6", "less1.5", "less2.5", "less3.5", "less5", "more5"];
 
 /** The value a choice parameter stands for, in any letter case; undefined when unlisted. */
-const lookup = <T>(map: Readonly<Record<string, T>>, value: string): T | undefined => {
-  const key = value.toLowerCase();
-  return Object.hasOwn(map, key) ? map[key] : undefined;
-};
+const lookup = <T>(map: ReadonlyMap<string, T>, value: string): T | undefined => map.get(value.toLowerCase());
 
 type Step = (store: Store, value: string) => void;
 
@@ -162,7 +163,7 @@ const yesNo =
 
 /** An unlisted value changes nothing. */
 const pick =
-  <K extends "Sex" | "Race">(name: K, map: Readonly<Record<string, NonNullable<RecordFields[K]>>>): Step =>
+  <K extends "Sex" | "Race">(name: K, map: ReadonlyMap<string, NonNullable<RecordFields[K]>>): Step =>
   (store, value) => {
     const label = lookup(map, value);
     if (label !== undefined) setEntry(store, name, label);
@@ -188,9 +189,9 @@ const compare: Step = (store, value) => {
 };
 
 /** Steps with the position of their parameter, in the order they run. */
-type Steps = readonly (readonly [number, Step])[];
+type Steps = readonly { readonly position: number; readonly step: Step }[];
 const positioned = (steps: readonly (readonly [DeepLinkParameter, Step])[]): Steps =>
-  steps.map(([param, step]) => [DEEP_LINK_PARAMETERS.indexOf(param), step]);
+  steps.map(([param, step]) => ({ position: DEEP_LINK_PARAMETERS.indexOf(param), step }));
 
 const CURRENT_VISIT = positioned([
   ["compare", compare],
@@ -243,7 +244,7 @@ const PREVIOUS_VISIT = positioned([
 ]);
 
 function applySteps(store: Store, texts: DeepLinkTexts, steps: Steps): void {
-  for (const [position, step] of steps) {
+  for (const { position, step } of steps) {
     const value = texts[position];
     if (value !== undefined) step(store, value);
   }
