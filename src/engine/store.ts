@@ -114,7 +114,8 @@ export class RuleRunner {
             `the record's rules do not settle (still running after ${MAX_RUNS} runs): ${names.join(", ")}`,
           );
         }
-        this.reads.fill(0, rule * WORDS, (rule + 1) * WORDS);
+        // A loop: for a word or two, Array.prototype.fill costs several times more.
+        for (let w = rule * WORDS; w < (rule + 1) * WORDS; w++) this.reads[w] = 0;
         const outer = this.running;
         this.running = rule;
         try {
