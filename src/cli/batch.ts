@@ -49,7 +49,10 @@ export interface RiskRow {
   prevent: PreventOutput;
 }
 
-/** A JSON value as the text a query parameter would carry (null is a value not given); false for a value that cannot be one. */
+/**
+ * A JSON value as the text a query parameter would carry (null is a value not given); false for a
+ * value that cannot be one.
+ */
 function parameterText(value: unknown): string | undefined | false {
   if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "boolean") return String(value);
@@ -94,7 +97,10 @@ export function applyRow(row: Row): { store: PlainStore; route: string } {
   return { store, route };
 }
 
-/** The record after applying a row; the output holds no route, so the unlock that would choose one is not worked out. */
+/**
+ * The record after applying a row. The output holds no route, so the unlock that would choose one
+ * is not worked out.
+ */
 export function appliedRecord(row: Row): PlainStore {
   const texts = parameterTexts(row);
   const store = freshRecord.copy();
