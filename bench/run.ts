@@ -5,21 +5,24 @@
  *     change.
  * (b) The batch command's rows per second on generated varied rows, with its workers and in one
  *     thread (CORVANTA_JOBS=1), against a baseline that reads and parses the same lines and
- *     writes an output of the same shape filled with constants.
+ *     writes an output of the same shape filled with constants. Both run as built JavaScript in
+ *     a process of their own, writing to a file.
  * (c) The start-up of the built command (`node bin/corvanta.js risk` on one row), against
  *     `node -e ""`.
  */
 
 import { execFileSync } from "node:child_process";
-import { createReadStream, createWriteStream, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { closeSync, mkdtempSync, openSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { effect } from "@preact/signals-core";
+import { build } from "vite";
 import { viewModel } from "../src/app/model.ts";
-import { type RiskRow, riskEvaluator } from "../src/cli/batch.ts";
-import { jobCount, processParallel } from "../src/cli/parallel.ts";
-import { type Evaluator, processStream, type StreamResult } from "../src/cli/stream.ts";
+import { jobCount } from "../src/cli/parallel.ts";
 import { rows } from "./rows.ts";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 200_000);
 
@@ -75,54 +78,82 @@ function benchReevaluation(): number {
   return median(samples);
 }
 
-type Runner = (file: string, out: ReturnType<typeof createWriteStream>) => Promise<StreamResult>;
-
-async function timeRun(file: string, out: string, runner: Runner): Promise<number> {
-  const t0 = performance.now();
-  const sink = createWriteStream(out);
-  const result = await runner(file, sink);
-  await new Promise<void>((resolve) => sink.end(resolve));
-  const seconds = (performance.now() - t0) / 1000;
-  if (result.errors > 0) throw new Error(`${result.errors} rows failed`);
-  return result.rows / seconds;
+/**
+ * Rows per second of `node ARGS FILE`, its output written to a file, as the command runs for a
+ * user: built JavaScript in its own process (start-up included).
+ */
+function timeRun(
+  args: string[],
+  file: string,
+  out: string,
+  env: NodeJS.ProcessEnv = {},
+  after: string[] = [],
+): number {
+  const sink = openSync(out, "w");
+  try {
+    const t0 = performance.now();
+    execFileSync(process.execPath, [...args, file, ...after], {
+      env: { ...process.env, ...env },
+      stdio: ["ignore", sink, "inherit"],
+    });
+    return ROWS / ((performance.now() - t0) / 1000);
+  } finally {
+    closeSync(sink);
+  }
 }
 
-const inThread =
-  <Out extends object>(evaluator: Evaluator<Out>): Runner =>
-  (file, sink) =>
-    processStream(createReadStream(file), sink, "jsonl", evaluator);
-const command =
-  (jobs: number): Runner =>
-  (file, sink) =>
-    processParallel(createReadStream(file), sink, "jsonl", { jobs });
+/** Bundles the baseline as the command is bundled, so that both run the same kind of code. */
+async function buildBaseline(dir: string): Promise<string> {
+  await build({
+    root: ROOT,
+    configFile: false,
+    logLevel: "warn",
+    publicDir: false,
+    build: {
+      ssr: true,
+      target: "node20",
+      outDir: dir,
+      emptyOutDir: false,
+      minify: false,
+      rollupOptions: {
+        input: { baseline: "bench/baseline.ts" },
+        output: { format: "es", entryFileNames: "[name].js" },
+      },
+    },
+  });
+  return join(dir, "baseline.js");
+}
 
-async function benchBatch(): Promise<{ batch: number; single: number; baseline: number }> {
+interface BatchFigures {
+  batch: number;
+  single: number;
+  baseline: number;
+  /** The baseline writing its constant rows with the command's row writer. */
+  rowWriter: number;
+}
+
+async function benchBatch(): Promise<BatchFigures> {
   const dir = mkdtempSync(join(tmpdir(), "corvanta-bench-"));
   try {
     const file = join(dir, "rows.jsonl");
     writeFileSync(file, `${[...rows(ROWS)].join("\n")}\n`);
-    const constant = riskEvaluator.evaluate(JSON.parse(rows(1).next().value as string));
-    const baselineEvaluator: Evaluator<RiskRow> = {
-      ...riskEvaluator,
-      // Same shape, constant values: what reading, parsing and writing cost alone.
-      evaluate: (row) => {
-        if (typeof row !== "object") throw new Error("not an object");
-        return { ...constant };
-      },
-    };
+    const baselineScript = await buildBaseline(dir);
+    const command = [join(ROOT, "bin/corvanta.js"), "risk"];
     // Alternate the runs, keeping each one's best.
     let batch = 0;
     let single = 0;
     let baseline = 0;
+    let rowWriter = 0;
     for (let round = 0; round < 3; round++) {
-      baseline = Math.max(
-        baseline,
-        await timeRun(file, join(dir, "baseline.jsonl"), inThread(baselineEvaluator)),
+      baseline = Math.max(baseline, timeRun([baselineScript], file, join(dir, "baseline.jsonl")));
+      rowWriter = Math.max(
+        rowWriter,
+        timeRun([baselineScript], file, join(dir, "rowWriter.jsonl"), {}, ["--row-writer"]),
       );
-      batch = Math.max(batch, await timeRun(file, join(dir, "batch.jsonl"), command(jobCount())));
-      single = Math.max(single, await timeRun(file, join(dir, "single.jsonl"), command(1)));
+      batch = Math.max(batch, timeRun(command, file, join(dir, "batch.jsonl")));
+      single = Math.max(single, timeRun(command, file, join(dir, "single.jsonl"), { CORVANTA_JOBS: "1" }));
     }
-    return { batch, single, baseline };
+    return { batch, single, baseline, rowWriter };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -144,14 +175,20 @@ const reevaluation = benchReevaluation();
 console.log(
   `(a) re-evaluation of every derived value after one entry change: median ${(reevaluation * 1000).toFixed(1)} µs`,
 );
-const { batch, single, baseline } = await benchBatch();
+// Times the command as built from the current sources.
+execFileSync(process.execPath, [join(ROOT, "scripts/build-cli.js")], { stdio: "inherit" });
+const { batch, single, baseline, rowWriter } = await benchBatch();
 console.log(`(b) batch command on ${ROWS} rows, ${jobCount()} workers: ${Math.round(batch)} rows/s`);
 console.log(`    in one thread: ${Math.round(single)} rows/s`);
-console.log(`    baseline (read, parse, write constant output, one thread): ${Math.round(baseline)} rows/s`);
+console.log(
+  `    baseline (read, parse, write constant output with JSON.stringify, one thread): ${Math.round(baseline)} rows/s`,
+);
 console.log(
   `    ratio: ${(batch / baseline).toFixed(2)}; in one thread ${(single / baseline).toFixed(2)} (must be at least 0.5)`,
 );
-execFileSync(process.execPath, ["scripts/build-cli.js"], { stdio: "inherit" });
+console.log(
+  `    the baseline writing with the command's row writer: ${Math.round(rowWriter)} rows/s; in one thread ${(single / rowWriter).toFixed(2)} of it`,
+);
 const oneRow = `${rows(1).next().value}\n`;
 const command1 = startUp(["bin/corvanta.js", "risk"], oneRow);
 const node0 = startUp(["-e", ""], "");

@@ -1,16 +1,33 @@
 import { PassThrough } from "node:stream";
 import { describe, expect, it } from "vitest";
+import { rows } from "../../bench/rows.ts";
+import { evaluateRow } from "./batch.ts";
+import { writeRowJson } from "./rowJson.ts";
 import { LineWriter } from "./stream.ts";
 
-async function written(lines: readonly string[]): Promise<{ bytes: Buffer; chunks: Buffer[] }> {
+async function written(
+  write: (writer: LineWriter) => Promise<void>,
+): Promise<{ bytes: Buffer; chunks: Buffer[] }> {
   const out = new PassThrough();
   const chunks: Buffer[] = [];
   out.on("data", (c: Buffer) => chunks.push(c));
   const writer = new LineWriter(out);
-  for (const line of lines) await writer.push(line);
+  await write(writer);
   await writer.flush();
   out.end();
   return { bytes: Buffer.concat(chunks), chunks };
+}
+
+async function pushed(lines: readonly string[]) {
+  return written(async (writer) => {
+    for (const line of lines) await writer.push(line);
+  });
+}
+
+/** Every chunk written ends at a line's end. */
+function expectWholeLines(chunks: Buffer[]): void {
+  expect(chunks.length).toBeGreaterThan(2);
+  for (const chunk of chunks) expect(chunk[chunk.length - 1]).toBe(0x0a);
 }
 
 describe("the line writer", () => {
@@ -25,13 +42,31 @@ describe("the line writer", () => {
       "",
       "a",
     ];
-    const { bytes, chunks } = await written(lines);
+    const { bytes, chunks } = await pushed(lines);
     expect(bytes.equals(Buffer.from(`${lines.join("\n")}\n`))).toBe(true);
-    expect(chunks.length).toBeGreaterThan(2);
-    for (const chunk of chunks) expect(chunk[chunk.length - 1]).toBe(0x0a);
+    expectWholeLines(chunks);
+  });
+
+  it("neither splits nor loses a row written straight into its chunk, beside lines of text", async () => {
+    const outputs = [...rows(1500)].map((line) => evaluateRow(JSON.parse(line)));
+    const expected: string[] = [];
+    const { bytes, chunks } = await written(async (writer) => {
+      for (const [i, out] of outputs.entries()) {
+        if (i % 500 === 7) {
+          const long = `"${"≥".repeat(400_000 + i)}"`;
+          await writer.push(long);
+          expected.push(long);
+        }
+        writeRowJson(writer.lines, out);
+        if (writer.endLine()) await writer.flush();
+        expected.push(JSON.stringify(out));
+      }
+    });
+    expect(bytes.equals(Buffer.from(`${expected.join("\n")}\n`))).toBe(true);
+    expectWholeLines(chunks);
   });
 
   it("writes nothing for no lines", async () => {
-    expect((await written([])).bytes.length).toBe(0);
+    expect((await pushed([])).bytes.length).toBe(0);
   });
 });

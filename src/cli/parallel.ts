@@ -7,10 +7,9 @@
 import { availableParallelism } from "node:os";
 import type { Readable, Writable } from "node:stream";
 import { Worker } from "node:worker_threads";
-import { riskEvaluator } from "./batch.ts";
+import { batchEvaluator } from "./rowJson.ts";
 import {
   csvHeader,
-  evaluateRecord,
   type Format,
   type InputRecord,
   inputRecords,
@@ -18,6 +17,7 @@ import {
   parseHeader,
   processStream,
   type StreamResult,
+  writeRecord,
 } from "./stream.ts";
 import type { Chunk, ChunkResult } from "./worker.ts";
 
@@ -69,7 +69,7 @@ export async function processParallel(
     spawn = startWorker,
   }: ParallelOptions = {},
 ): Promise<StreamResult> {
-  if (jobs <= 1) return processStream(input, output, format, riskEvaluator);
+  if (jobs <= 1) return processStream(input, output, format, batchEvaluator);
   const writer = new LineWriter(output);
   const result: StreamResult = { rows: 0, errors: 0 };
   let header: string[] | undefined;
@@ -116,7 +116,7 @@ export async function processParallel(
     done.delete(seq);
     result.rows += r.rows;
     result.errors += r.errors;
-    await writer.write(r.text);
+    await writer.write(r.bytes);
   };
 
   let chunk: InputRecord[] = [];
@@ -135,22 +135,21 @@ export async function processParallel(
     for await (const record of inputRecords(input, format)) {
       if (format === "csv" && header === undefined) {
         header = parseHeader(record.text);
-        await writer.push(csvHeader(riskEvaluator));
+        await writer.push(csvHeader(batchEvaluator));
         continue;
       }
       if (inThread < firstInThread) {
         inThread++;
-        const out = evaluateRecord(format, header, record, riskEvaluator);
         result.rows++;
-        if (out.error) result.errors++;
-        await writer.push(out.text);
+        if (writeRecord(writer.lines, format, header, record, batchEvaluator)) result.errors++;
+        if (writer.endLine()) await writer.flush();
         continue;
       }
       chunk.push(record);
       if (chunk.length >= chunkSize) await send();
     }
     if (chunk.length > 0) await send();
-    if (format === "csv" && header === undefined) await writer.push(csvHeader(riskEvaluator));
+    if (format === "csv" && header === undefined) await writer.push(csvHeader(batchEvaluator));
     await writer.flush();
     while (nextToWrite < nextSeq) await writeNext();
     await writer.flush();

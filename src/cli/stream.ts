@@ -4,6 +4,7 @@
  */
 import { createInterface } from "node:readline";
 import type { Readable, Writable } from "node:stream";
+import { ByteSink } from "./bytes.ts";
 import { csvRow, parseCsvRecord } from "./csv.ts";
 
 export type Format = "jsonl" | "csv";
@@ -15,17 +16,14 @@ export interface Evaluator<Out extends object> {
   /** CSV output: the column names, and one output flattened into those columns. */
   columns: readonly string[];
   flatten(out: Out): unknown[];
+  /** JSON Lines output: writes the JSON text of one output (JSON.stringify's when absent). */
+  writeJson?(to: ByteSink, out: Out): void;
 }
 
 /** One complete input record (a JSON line, or a CSV record that may span lines). */
 export interface InputRecord {
   line: number;
   text: string;
-}
-
-export interface Output {
-  text: string;
-  error: boolean;
 }
 
 export interface StreamResult {
@@ -62,17 +60,17 @@ export async function* inputRecords(input: Readable, format: Format): AsyncGener
   if (pending !== undefined) yield { line: pendingStart, text: pending };
 }
 
-function errorOutput<Out extends object>(
+function errorText<Out extends object>(
   format: Format,
   evaluator: Evaluator<Out>,
   line: number,
   error: string,
-): Output {
-  if (format === "jsonl") return { text: JSON.stringify({ line, error }), error: true };
+): string {
+  if (format === "jsonl") return JSON.stringify({ line, error });
   const row = new Array(evaluator.columns.length + 2).fill("");
   row[0] = line;
   row[row.length - 1] = error;
-  return { text: csvRow(row), error: true };
+  return csvRow(row);
 }
 
 /** The input row of one record, or the reason it cannot be read. */
@@ -100,25 +98,39 @@ function rowOf(format: Format, header: readonly string[] | undefined, text: stri
   return row;
 }
 
-/** Evaluates one record into its output line. Never throws. */
-export function evaluateRecord<Out extends object>(
+/** The output of one record, or the reason it has none. */
+function outputOf<Out extends object>(
+  format: Format,
+  header: readonly string[] | undefined,
+  text: string,
+  evaluator: Evaluator<Out>,
+): Out | string {
+  const row = rowOf(format, header, text);
+  if (typeof row === "string") return row;
+  try {
+    return evaluator.evaluate(row);
+  } catch (error) {
+    return describe(error);
+  }
+}
+
+/**
+ * Evaluates one record and writes its output line, without the line's end. Never throws; true
+ * when the line is an error.
+ */
+export function writeRecord<Out extends object>(
+  to: ByteSink,
   format: Format,
   header: readonly string[] | undefined,
   record: InputRecord,
   evaluator: Evaluator<Out>,
-): Output {
-  const row = rowOf(format, header, record.text);
-  if (typeof row === "string") return errorOutput(format, evaluator, record.line, row);
-  let out: Out;
-  try {
-    out = evaluator.evaluate(row);
-  } catch (error) {
-    return errorOutput(format, evaluator, record.line, describe(error));
-  }
-  return {
-    text: format === "jsonl" ? JSON.stringify(out) : csvRow([record.line, ...evaluator.flatten(out), ""]),
-    error: false,
-  };
+): boolean {
+  const out = outputOf(format, header, record.text, evaluator);
+  if (typeof out === "string") to.text(errorText(format, evaluator, record.line, out));
+  else if (format === "csv") to.text(csvRow([record.line, ...evaluator.flatten(out), ""]));
+  else if (evaluator.writeJson) evaluator.writeJson(to, out);
+  else to.text(JSON.stringify(out));
+  return typeof out === "string";
 }
 
 export const csvHeader = (evaluator: Evaluator<object>): string =>
@@ -126,40 +138,37 @@ export const csvHeader = (evaluator: Evaluator<object>): string =>
 export const parseHeader = (text: string): string[] => (parseCsvRecord(text) ?? []).map((f) => f.trim());
 
 /** The bytes gathered before one write to the destination. */
-const CHUNK_BYTES = 1 << 20;
+export const CHUNK_BYTES = 1 << 20;
+/** Room for the line that fills a chunk, so that it seldom needs a bigger buffer. */
+const LINE_ROOM = 1 << 16;
 
 /**
- * Writes in chunks of lines and waits when the destination asks for it. Each line is encoded
- * into the chunk as it comes: joining many lines into one text first costs more than the
- * encoding, most of all once one line holds a character beyond Latin-1.
+ * Writes in chunks of lines and waits when the destination asks for it. Each line is written
+ * into the chunk as it comes, as UTF-8: joining many lines into one text first costs more than
+ * the encoding, most of all once one line holds a character beyond Latin-1.
  */
 export class LineWriter {
-  private chunk = Buffer.allocUnsafe(CHUNK_BYTES);
-  private used = 0;
+  /** The lines not written yet; a line is put here whole, then ended by `endLine`. */
+  readonly lines = new ByteSink(CHUNK_BYTES + LINE_ROOM);
   constructor(private readonly out: Writable) {}
-  async push(line: string): Promise<void> {
-    // A UTF-16 code unit takes at most three bytes of UTF-8.
-    const most = 3 * line.length + 1;
-    if (CHUNK_BYTES - this.used < most) {
-      await this.flush();
-      if (most > CHUNK_BYTES) return this.write(`${line}\n`);
-    }
-    this.used += this.chunk.write(line, this.used);
-    this.chunk[this.used++] = 0x0a;
+  /** Ends the line put into `lines`; true when the chunk is full and must be flushed. */
+  endLine(): boolean {
+    this.lines.byte(0x0a);
+    return this.lines.used >= CHUNK_BYTES;
   }
-  async write(chunk: string): Promise<void> {
+  async push(line: string): Promise<void> {
+    this.lines.text(line);
+    if (this.endLine()) await this.flush();
+  }
+  async write(chunk: string | Uint8Array): Promise<void> {
     await this.flush();
     await this.send(chunk);
   }
   async flush(): Promise<void> {
-    if (this.used === 0) return;
-    const bytes = this.chunk.subarray(0, this.used);
     // The destination may hold on to the bytes until they are written: a new chunk for the next.
-    this.chunk = Buffer.allocUnsafe(CHUNK_BYTES);
-    this.used = 0;
-    await this.send(bytes);
+    if (this.lines.used !== 0) await this.send(this.lines.take());
   }
-  private async send(data: string | Buffer): Promise<void> {
+  private async send(data: string | Uint8Array): Promise<void> {
     if (data.length !== 0 && !this.out.write(data)) await new Promise<void>((r) => this.out.once("drain", r));
   }
 }
@@ -180,10 +189,9 @@ export async function processStream<Out extends object>(
       await writer.push(csvHeader(evaluator));
       continue;
     }
-    const out = evaluateRecord(format, header, record, evaluator);
     result.rows++;
-    if (out.error) result.errors++;
-    await writer.push(out.text);
+    if (writeRecord(writer.lines, format, header, record, evaluator)) result.errors++;
+    if (writer.endLine()) await writer.flush();
   }
   if (format === "csv" && header === undefined) await writer.push(csvHeader(evaluator));
   await writer.flush();

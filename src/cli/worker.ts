@@ -1,7 +1,8 @@
-// A batch worker: evaluates chunks of records and answers with their output lines.
+// A batch worker: evaluates chunks of records and answers with their output lines as UTF-8.
 import { parentPort } from "node:worker_threads";
-import { riskEvaluator } from "./batch.ts";
-import { evaluateRecord, type Format, type InputRecord } from "./stream.ts";
+import { ByteSink } from "./bytes.ts";
+import { batchEvaluator } from "./rowJson.ts";
+import { CHUNK_BYTES, type Format, type InputRecord, writeRecord } from "./stream.ts";
 
 export interface Chunk {
   seq: number;
@@ -11,19 +12,21 @@ export interface Chunk {
 }
 export interface ChunkResult {
   seq: number;
-  text: string;
+  bytes: Uint8Array;
   rows: number;
   errors: number;
 }
 
+const lines = new ByteSink(CHUNK_BYTES);
+
 parentPort?.on("message", (chunk: Chunk) => {
-  const lines: string[] = [];
   let errors = 0;
   for (const record of chunk.records) {
-    const out = evaluateRecord(chunk.format, chunk.header, record, riskEvaluator);
-    if (out.error) errors++;
-    lines.push(out.text);
+    if (writeRecord(lines, chunk.format, chunk.header, record, batchEvaluator)) errors++;
+    lines.byte(0x0a);
   }
-  const text = lines.length === 0 ? "" : `${lines.join("\n")}\n`;
-  parentPort?.postMessage({ seq: chunk.seq, text, rows: lines.length, errors } satisfies ChunkResult);
+  // The buffer moves to the main thread; the next chunk gets a new one.
+  const bytes = lines.take();
+  const result: ChunkResult = { seq: chunk.seq, bytes, rows: chunk.records.length, errors };
+  parentPort?.postMessage(result, [bytes.buffer as ArrayBuffer]);
 });
