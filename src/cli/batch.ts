@@ -11,7 +11,7 @@ import * as risk from "../engine/risk.ts";
 import { recordRules } from "../engine/rules.ts";
 import { PlainStore } from "../engine/store.ts";
 import { therapies } from "../engine/therapies.ts";
-import { applyDeepLink, DEEP_LINK_PARAMETERS, type ParamAccessor } from "../form/deeplink.ts";
+import { applyDeepLinkTexts, DEEP_LINK_PARAMETERS, type DeepLinkTexts } from "../form/deeplink.ts";
 import { formRules } from "../form/formRules.ts";
 import { invalidAgeValue, NOTICE_NAMES, NOTICES } from "../form/notices.ts";
 import { PREVENT_COLUMNS, type PreventOutput, preventFields, preventOutput } from "./preventOutput.ts";
@@ -49,12 +49,14 @@ export interface RiskRow {
   prevent: PreventOutput;
 }
 
-/** A JSON value as the text a query parameter would carry; null is a value not given. */
-function parameterText(name: string, value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined;
+/**
+ * A JSON value as the text a query parameter would carry (null is a value not given); false for a
+ * value that cannot be one.
+ */
+function parameterText(value: unknown): string | undefined | false {
   if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "boolean") return String(value);
-  throw new Error(`${name}: expected a text or a number`);
+  return value === null || value === undefined ? undefined : false;
 }
 
 const PARAMETER_INDEX: ReadonlyMap<string, number> = new Map(
@@ -62,31 +64,48 @@ const PARAMETER_INDEX: ReadonlyMap<string, number> = new Map(
 );
 
 /**
- * The row's parameters as query texts, by position in `DEEP_LINK_PARAMETERS`, converted in that
- * order: a row with bad values fails naming the first of them.
+ * The row's parameters as query texts, by position in `DEEP_LINK_PARAMETERS`. Only the row's own
+ * keys are looked at, each once; a row with bad values fails naming the first of them in that
+ * order.
  */
-function parameterTexts(row: Row): (string | undefined)[] {
-  const texts: (string | undefined)[] = new Array(DEEP_LINK_PARAMETERS.length);
-  for (let i = 0; i < texts.length; i++) {
-    const name = DEEP_LINK_PARAMETERS[i];
-    const value = row[name];
-    texts[i] = value === undefined || !Object.hasOwn(row, name) ? undefined : parameterText(name, value);
+function parameterTexts(row: Row): DeepLinkTexts {
+  const texts: (string | undefined)[] = new Array(DEEP_LINK_PARAMETERS.length).fill(undefined);
+  let bad = false;
+  for (const name of Object.keys(row)) {
+    const position = PARAMETER_INDEX.get(name);
+    if (position === undefined) continue;
+    const text = parameterText(row[name]);
+    if (text === false) bad = true;
+    else texts[position] = text;
+  }
+  if (bad) {
+    const first = DEEP_LINK_PARAMETERS.find(
+      (name) => Object.hasOwn(row, name) && parameterText(row[name]) === false,
+    );
+    throw new Error(`${first}: expected a text or a number`);
   }
   return texts;
 }
 
-/** The row's parameters for the deep link's steps. */
-function rowParameters(row: Row): ParamAccessor {
-  const texts = parameterTexts(row);
-  return (name) => texts[PARAMETER_INDEX.get(name) as number];
-}
-
 /** The record after applying a row, and the route that the deep link would open. */
 export function applyRow(row: Row): { store: PlainStore; route: string } {
-  const get = rowParameters(row);
+  const texts = parameterTexts(row);
   const store = freshRecord.copy();
-  const route = applyDeepLink(store, get, () => recommendationUnlock(new PatientReading(store.values)));
+  const route = applyDeepLinkTexts(store, texts, () =>
+    recommendationUnlock(new PatientReading(store.values)),
+  );
   return { store, route };
+}
+
+/**
+ * The record after applying a row. The output holds no route, so the unlock that would choose one
+ * is not worked out.
+ */
+export function appliedRecord(row: Row): PlainStore {
+  const texts = parameterTexts(row);
+  const store = freshRecord.copy();
+  applyDeepLinkTexts(store, texts, () => false);
+  return store;
 }
 
 const finite = (x: number | undefined): number | null => (x !== undefined && Number.isFinite(x) ? x : null);
@@ -155,11 +174,7 @@ export function readRow(r: PatientReading): RiskRow {
 }
 
 export function evaluateRow(row: Row): RiskRow {
-  const get = rowParameters(row);
-  const store = freshRecord.copy();
-  // The output holds no route, so the unlock that would choose one is not worked out.
-  applyDeepLink(store, get, () => false);
-  return readRow(new SettledReading(store.values));
+  return readRow(new SettledReading(appliedRecord(row).values));
 }
 
 const FLAT_KEYS = [

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { CHOLESTEROL_ENTRIES, initialFields, PatientReading, SettledReading } from "./fields.ts";
+import { CHOLESTEROL_ENTRIES, fieldsFrom, initialFields, PatientReading, SettledReading } from "./fields.ts";
 import { Formula } from "./formula.ts";
 
 const CONVERTED = [
@@ -11,6 +11,15 @@ const CONVERTED = [
   "BaselineTotalCholesterol",
   "BaselineLDLCholesterol",
 ] as const;
+
+describe("fieldsFrom", () => {
+  it("takes the values in the order of the initial fields, every field once", () => {
+    const names = Object.keys(initialFields());
+    const fields = fieldsFrom(names);
+    expect(Object.keys(fields)).toEqual(names);
+    expect(Object.values(fields)).toEqual(names);
+  });
+});
 
 describe("a settled reading", () => {
   it("converts every cholesterol entry as a reading of the same record does, on every read", () => {

@@ -104,6 +104,54 @@ export function initialFields(): RecordFields {
   };
 }
 
+/**
+ * The fields from their values listed in the order of `initialFields`. Written out, so that every
+ * record made here has one shape (a test holds the order to that of `initialFields`).
+ */
+export function fieldsFrom(values: readonly unknown[]): RecordFields {
+  const v = values as readonly never[];
+  return {
+    Sex: v[0],
+    Race: v[1],
+    Age: v[2],
+    TotalCholesterolValue: v[3],
+    HDLCholesterolValue: v[4],
+    LDLCholesterolValue: v[5],
+    BloodPressure: v[6],
+    DBloodPressure: v[7],
+    Diabetic: v[8],
+    Smoker: v[9],
+    QuiteSmokingMonths: v[10],
+    Hypertension: v[11],
+    OnStatin: v[12],
+    OnAspirin: v[13],
+    VisitTypeUI: v[14],
+    VisitType: v[15],
+    UnitOfMeasure: v[16],
+    BaselineAge: v[17],
+    BaselineTotalCholesterolValue: v[18],
+    BaselineHDLCholesterolValue: v[19],
+    BaselineLDLCholesterolValue: v[20],
+    BaselineBloodPressure: v[21],
+    BaselineDiabetic: v[22],
+    BaselineSmoker: v[23],
+    BaselineHypertension: v[24],
+    isTreatmentOne: v[25],
+    isTreatmentTwo: v[26],
+    isTreatmentThree: v[27],
+    TratmentOne_selected: v[28],
+    TratmentTwo_selected: v[29],
+    TratmentThree_selected: v[30],
+    TenYearCurrentRisk: v[31],
+    validate: v[32],
+    baselineValidate: v[33],
+    EGFRValue: v[34],
+    BMIValue: v[35],
+    UACRValue: v[36],
+    HbA1cValue: v[37],
+  };
+}
+
 /** mmol/L per mg/dL. */
 export const SI_FACTOR = 0.0259;
 

@@ -1,4 +1,4 @@
-import { type FieldName, initialFields, type RecordFields } from "./fields.ts";
+import { type FieldName, fieldsFrom, initialFields, type RecordFields } from "./fields.ts";
 
 /**
  * Where the record's fields live. The application keeps them in reactive fields; the batch
@@ -114,7 +114,8 @@ export class RuleRunner {
             `the record's rules do not settle (still running after ${MAX_RUNS} runs): ${names.join(", ")}`,
           );
         }
-        this.reads.fill(0, rule * WORDS, (rule + 1) * WORDS);
+        // A loop: for a word or two, Array.prototype.fill costs several times more.
+        for (let w = rule * WORDS; w < (rule + 1) * WORDS; w++) this.reads[w] = 0;
         const outer = this.running;
         this.running = rule;
         try {
@@ -143,30 +144,36 @@ FIELD_NAMES.forEach((name, i) => {
 });
 
 /**
- * A store over a plain object, for the batch command: its rules run through the same
- * `RuleRunner` as the application's, so a row evaluated here goes through exactly the steps it
- * goes through in the application.
+ * A store over plain values, for the batch command: its rules run through the same `RuleRunner`
+ * as the application's, so a row evaluated here goes through exactly the steps it goes through in
+ * the application.
  */
 export class PlainStore implements Store {
-  /** The fields, untracked. */
-  readonly values: RecordFields;
   /** The fields, with reads recorded while a rule runs. */
   readonly f: RecordFields;
-  /** The same values by field index: the rules read them often. */
+  /** The values by field index. */
   private readonly slots: unknown[];
+  /** The fields as one object, made when asked for after a change. */
+  private fields: RecordFields | undefined;
   private readonly runner: RuleRunner;
 
   constructor(fields: RecordFields, rules: readonly Rule[] = [], from?: PlainStore) {
-    this.values = fields;
     this.slots = from ? from.slots.slice() : FIELD_NAMES.map((name) => fields[name]);
+    this.fields = from?.fields;
     this.f = new TrackedView(this) as unknown as RecordFields;
     this.runner = new RuleRunner(rules, (rule) => rule(this), from?.runner);
     this.runner.settle();
   }
 
+  /** The fields, untracked: a record of their values now, which later writes leave as it is. */
+  get values(): RecordFields {
+    if (this.fields === undefined) this.fields = fieldsFrom(this.slots);
+    return this.fields;
+  }
+
   /** A store in the state of this one, rules included: cheaper than settling a new one. */
   copy(): PlainStore {
-    return new PlainStore({ ...this.values }, this.runner.rules, this);
+    return new PlainStore(this.values, this.runner.rules, this);
   }
 
   /** @internal A tracked read of field `index`. */
@@ -176,14 +183,14 @@ export class PlainStore implements Store {
   }
 
   peek<K extends FieldName>(name: K): RecordFields[K] {
-    return this.values[name];
+    return this.slots[FIELD_INDEX.get(name) as number] as RecordFields[K];
   }
 
   write<K extends FieldName>(name: K, value: RecordFields[K]): void {
     const index = FIELD_INDEX.get(name) as number;
     if (Object.is(this.slots[index], value)) return;
     this.slots[index] = value;
-    this.values[name] = value;
+    this.fields = undefined;
     this.runner.changed(index);
     this.runner.settleUnlessBatched();
   }

@@ -54,6 +54,11 @@ export type DeepLinkParameter = (typeof DEEP_LINK_PARAMETERS)[number];
 /** The raw value of one parameter, or undefined when it is absent. */
 export type ParamAccessor = (name: DeepLinkParameter) => string | undefined;
 
+/** The raw parameters by position in `DEEP_LINK_PARAMETERS`; undefined where one is absent. */
+export type DeepLinkTexts = readonly (string | undefined)[];
+
+const REDIRECT = DEEP_LINK_PARAMETERS.indexOf("redirect");
+
 export const ESTIMATE_ROUTE = "#!/calculate/estimate/";
 export const RISK_GRAPH_ROUTE = "#!/calculate/advice/riskgraph/";
 /** Without the trailing slash, as the link's own choice of the estimate screen. */
@@ -95,28 +100,29 @@ export function queryAccessor(query: string): ParamAccessor | undefined {
   return (name) => getQueryString(name, query);
 }
 
-const YES_NO: Readonly<Record<string, YesNo>> = { t: "Yes", true: "Yes", f: "No", false: "No" };
+/** A choice parameter's values, in lower case. */
+const choices = <T>(values: Readonly<Record<string, T>>): ReadonlyMap<string, T> =>
+  new Map(Object.entries(values));
 
-const SMOKER: Readonly<Record<string, SmokerLabel>> = {
+const YES_NO = choices<YesNo>({ t: "Yes", true: "Yes", f: "No", false: "No" });
+
+const SMOKER = choices<SmokerLabel>({
   t: "Current",
   true: "Current",
   f: "Never",
   false: "Never",
   q: "Former",
-};
+});
 
-const GENDER: Readonly<Record<string, SexLabel>> = { m: "Male", male: "Male", f: "Female", female: "Female" };
+const GENDER = choices<SexLabel>({ m: "Male", male: "Male", f: "Female", female: "Female" });
 
-const RACE: Readonly<Record<string, RaceLabel>> = { wh: "White", aa: "African American", ot: "Other" };
+const RACE = choices<RaceLabel>({ wh: "White", aa: "African American", ot: "Other" });
 
 /** In the order of the quit-time list. */
 const FORMER = ["unknown", "less6", "less1.5", "less2.5", "less3.5", "less5", "more5"];
 
 /** The value a choice parameter stands for, in any letter case; undefined when unlisted. */
-const lookup = <T>(map: Readonly<Record<string, T>>, value: string): T | undefined => {
-  const key = value.toLowerCase();
-  return Object.hasOwn(map, key) ? map[key] : undefined;
-};
+const lookup = <T>(map: ReadonlyMap<string, T>, value: string): T | undefined => map.get(value.toLowerCase());
 
 type Step = (store: Store, value: string) => void;
 
@@ -157,7 +163,7 @@ const yesNo =
 
 /** An unlisted value changes nothing. */
 const pick =
-  <K extends "Sex" | "Race">(name: K, map: Readonly<Record<string, NonNullable<RecordFields[K]>>>): Step =>
+  <K extends "Sex" | "Race">(name: K, map: ReadonlyMap<string, NonNullable<RecordFields[K]>>): Step =>
   (store, value) => {
     const label = lookup(map, value);
     if (label !== undefined) setEntry(store, name, label);
@@ -182,7 +188,12 @@ const compare: Step = (store, value) => {
   }
 };
 
-const CURRENT_VISIT: readonly (readonly [DeepLinkParameter, Step])[] = [
+/** Steps with the position of their parameter, in the order they run. */
+type Steps = readonly { readonly position: number; readonly step: Step }[];
+const positioned = (steps: readonly (readonly [DeepLinkParameter, Step])[]): Steps =>
+  steps.map(([param, step]) => ({ position: DEEP_LINK_PARAMETERS.indexOf(param), step }));
+
+const CURRENT_VISIT = positioned([
   ["compare", compare],
   // Set directly: the values that follow are taken in mmol/L, nothing is converted.
   [
@@ -216,12 +227,12 @@ const CURRENT_VISIT: readonly (readonly [DeepLinkParameter, Step])[] = [
   ["bmi", text("BMIValue")],
   ["uacr", text("UACRValue")],
   ["hba1c", text("HbA1cValue")],
-];
+]);
 
 // Read only at a follow-up. The previous-visit diabetes and smoking questions are hidden for a
 // non-diabetic or a never-smoker (the record needs no diabetes answer then, and answers the smoking
 // one itself), so the link cannot answer them either.
-const PREVIOUS_VISIT: readonly (readonly [DeepLinkParameter, Step])[] = [
+const PREVIOUS_VISIT = positioned([
   ["baseage", text("BaselineAge")],
   ["basehdl", text("BaselineHDLCholesterolValue")],
   ["baseldl", text("BaselineLDLCholesterolValue")],
@@ -230,15 +241,11 @@ const PREVIOUS_VISIT: readonly (readonly [DeepLinkParameter, Step])[] = [
   ["basediab", when((store) => store.peek("Diabetic") !== "No", yesNo("BaselineDiabetic"))],
   ["basesmoker", when((store) => store.peek("Smoker") !== "Never", yesNo("BaselineSmoker"))],
   ["basehyp", yesNo("BaselineHypertension")],
-];
+]);
 
-function applySteps(
-  store: Store,
-  get: ParamAccessor,
-  steps: readonly (readonly [DeepLinkParameter, Step])[],
-): void {
-  for (const [param, step] of steps) {
-    const value = get(param);
+function applySteps(store: Store, texts: DeepLinkTexts, steps: Steps): void {
+  for (const { position, step } of steps) {
+    const value = texts[position];
     if (value !== undefined) step(store, value);
   }
 }
@@ -254,9 +261,22 @@ export function applyDeepLink(
   get: ParamAccessor | undefined,
   recommendationUnlock: () => boolean,
 ): string {
-  if (get === undefined) return ESTIMATE_ROUTE;
-  applySteps(store, get, CURRENT_VISIT);
-  if (store.peek("VisitType")) applySteps(store, get, PREVIOUS_VISIT);
+  return applyDeepLinkTexts(
+    store,
+    get && DEEP_LINK_PARAMETERS.map((name) => get(name)),
+    recommendationUnlock,
+  );
+}
+
+/** `applyDeepLink` with the parameters already read, by position; undefined means no deep link. */
+export function applyDeepLinkTexts(
+  store: Store,
+  texts: DeepLinkTexts | undefined,
+  recommendationUnlock: () => boolean,
+): string {
+  if (texts === undefined) return ESTIMATE_ROUTE;
+  applySteps(store, texts, CURRENT_VISIT);
+  if (store.peek("VisitType")) applySteps(store, texts, PREVIOUS_VISIT);
 
   const age = readNumber(store.peek("Age"));
   if (!within(age, ENTRY_LIMITS.riskAge)) return ESTIMATE_ROUTE;
@@ -267,7 +287,7 @@ export function applyDeepLink(
       setEntry(store, "baselineValidate", true);
     });
   // Compared exactly: "T" is neither yes nor no and leaves the route alone.
-  const redirect = get("redirect");
+  const redirect = texts[REDIRECT];
   switch (redirect) {
     case "t":
     case "true":
