@@ -473,25 +473,23 @@ export class SettledFormula extends Formula {
   /** By index: the own risk of the current set, of the reference set; the optimal risk today, before. */
   private readonly risks: (number | undefined)[] = [undefined, undefined, undefined, undefined];
 
-  override cvdPredict(set: boolean): number {
-    const index = set ? 0 : 1;
+  /** The risk kept at `index`, worked out by `work` the first time. */
+  private kept(index: number, work: () => number): number {
     let risk = this.risks[index];
     if (risk === undefined) {
-      risk = super.cvdPredict(set);
+      risk = work();
       this.risks[index] = risk;
     }
     return risk;
   }
 
+  override cvdPredict(set: boolean): number {
+    return this.kept(set ? 0 : 1, () => super.cvdPredict(set));
+  }
+
   override optimalCvdPredict(ageFlag: boolean): number {
     // The optimal profile differs by its age only.
-    const index = this.ageIsToday(ageFlag) ? 2 : 3;
-    let risk = this.risks[index];
-    if (risk === undefined) {
-      risk = super.optimalCvdPredict(ageFlag);
-      this.risks[index] = risk;
-    }
-    return risk;
+    return this.kept(this.ageIsToday(ageFlag) ? 2 : 3, () => super.optimalCvdPredict(ageFlag));
   }
 }
 
