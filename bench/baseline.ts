@@ -5,18 +5,20 @@
  * command's own row writer.
  */
 import { createReadStream } from "node:fs";
-import { riskEvaluator } from "../src/cli/batch.ts";
+import { evaluateRow, riskEvaluator } from "../src/cli/batch.ts";
 import { writeRowJson } from "../src/cli/rowJson.ts";
 import { type Evaluator, processStream } from "../src/cli/stream.ts";
 import { rows } from "./rows.ts";
 
-const constant = riskEvaluator.evaluate(JSON.parse(rows(1).next().value as string));
+const constant = evaluateRow(JSON.parse(rows(1).next().value as string));
 const baseline: Evaluator<typeof constant> = {
   ...riskEvaluator,
-  evaluate: (row) => {
-    if (typeof row !== "object") throw new Error("not an object");
-    return { ...constant };
-  },
+  steps: [
+    (row) => {
+      if (typeof row !== "object") throw new Error("not an object");
+      return { ...constant };
+    },
+  ],
   writeJson: process.argv[3] === "--row-writer" ? writeRowJson : undefined,
 };
 const result = await processStream(createReadStream(process.argv[2]), process.stdout, "jsonl", baseline);

@@ -5,7 +5,7 @@
  */
 import { adviceVariables, recommendationType, selectedKeys } from "../advice/select.ts";
 import { recommendationUnlock } from "../app/unlock.ts";
-import { initialFields, PatientReading, SettledReading } from "../engine/fields.ts";
+import { initialFields, type PatientReading, SettledReading } from "../engine/fields.ts";
 import { FORECAST_SETS, maskOf } from "../engine/formula.ts";
 import * as risk from "../engine/risk.ts";
 import { recordRules } from "../engine/rules.ts";
@@ -15,7 +15,7 @@ import { applyDeepLinkTexts, DEEP_LINK_PARAMETERS, type DeepLinkTexts } from "..
 import { formRules } from "../form/formRules.ts";
 import { invalidAgeValue, NOTICE_NAMES, NOTICES } from "../form/notices.ts";
 import { PREVENT_COLUMNS, type PreventOutput, preventFields, preventOutput } from "./preventOutput.ts";
-import type { Evaluator, Row } from "./stream.ts";
+import { type Evaluator, evaluateOne, type Row } from "./stream.ts";
 
 /** A fresh record with its rules settled, copied for every row. */
 const freshRecord = new PlainStore(initialFields(), [...recordRules, ...formRules]);
@@ -87,22 +87,11 @@ function parameterTexts(row: Row): DeepLinkTexts {
   return texts;
 }
 
-/** The record after applying a row, and the route that the deep link would open. */
-export function applyRow(row: Row): { store: PlainStore; route: string } {
-  const texts = parameterTexts(row);
-  const store = freshRecord.copy();
-  const route = applyDeepLinkTexts(store, texts, () =>
-    recommendationUnlock(new PatientReading(store.values)),
-  );
-  return { store, route };
-}
-
 /**
- * The record after applying a row. The output holds no route, so the unlock that would choose one
- * is not worked out.
+ * The record after applying a row's parameter texts. The output holds no route, so the unlock
+ * that would choose one is not worked out.
  */
-export function appliedRecord(row: Row): PlainStore {
-  const texts = parameterTexts(row);
+function recordOf(texts: DeepLinkTexts): PlainStore {
   const store = freshRecord.copy();
   applyDeepLinkTexts(store, texts, () => false);
   return store;
@@ -173,9 +162,9 @@ export function readRow(r: PatientReading): RiskRow {
   };
 }
 
-export function evaluateRow(row: Row): RiskRow {
-  return readRow(new SettledReading(appliedRecord(row).values));
-}
+const readRecord = (store: PlainStore): RiskRow => readRow(new SettledReading(store.values));
+
+export const evaluateRow = (row: Row): RiskRow => evaluateOne(riskEvaluator, row);
 
 const FLAT_KEYS = [
   "tenYearRisk",
@@ -192,7 +181,7 @@ const AVAILABLE_KEYS = ["tenYear", "followUp", "lifetime"] as const;
 const RAW_KEYS = ["tenYear", "optimal", "previous"] as const;
 
 export const riskEvaluator: Evaluator<RiskRow> = {
-  evaluate: evaluateRow,
+  steps: [parameterTexts, recordOf, readRecord],
   columns: [
     ...FLAT_KEYS,
     ...FORECAST_SETS.map((s) => `forecasts.${s.name}`),

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { rows } from "../../bench/rows.ts";
 import { evaluateRow } from "./batch.ts";
 import { writeRowJson } from "./rowJson.ts";
-import { LineWriter } from "./stream.ts";
+import { BATCH, LineWriter } from "./stream.ts";
 
 async function written(
   write: (writer: LineWriter) => Promise<void>,
@@ -58,7 +58,9 @@ describe("the line writer", () => {
           expected.push(long);
         }
         writeRowJson(writer.lines, out);
-        if (writer.endLine()) await writer.flush();
+        writer.lines.byte(0x0a);
+        // Lines go in a batch at a time, as the stream writes them.
+        if (i % BATCH === 0) await writer.lineEnded();
         expected.push(JSON.stringify(out));
       }
     });

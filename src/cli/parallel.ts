@@ -9,15 +9,13 @@ import type { Readable, Writable } from "node:stream";
 import { Worker } from "node:worker_threads";
 import { batchEvaluator } from "./rowJson.ts";
 import {
-  csvHeader,
   type Format,
   type InputRecord,
   inputRecords,
   LineWriter,
-  parseHeader,
   processStream,
+  RecordBatches,
   type StreamResult,
-  writeRecord,
 } from "./stream.ts";
 import type { Chunk, ChunkResult } from "./worker.ts";
 
@@ -71,8 +69,8 @@ export async function processParallel(
 ): Promise<StreamResult> {
   if (jobs <= 1) return processStream(input, output, format, batchEvaluator);
   const writer = new LineWriter(output);
-  const result: StreamResult = { rows: 0, errors: 0 };
-  let header: string[] | undefined;
+  const batches = new RecordBatches(writer, format, batchEvaluator);
+  const result = batches.result;
   const workers: Worker[] = [];
   const done = new Map<number, ChunkResult>();
   const waiting = new Map<number, { resolve: (r: ChunkResult) => void; reject: (e: Error) => void }>();
@@ -123,7 +121,7 @@ export async function processParallel(
   const send = async () => {
     ensureWorkers();
     if (failure) throw failure;
-    const message: Chunk = { seq: nextSeq, format, header, records: chunk };
+    const message: Chunk = { seq: nextSeq, format, header: batches.header, records: chunk };
     workers[nextSeq % workers.length].postMessage(message);
     nextSeq++;
     chunk = [];
@@ -133,24 +131,19 @@ export async function processParallel(
   try {
     let inThread = 0;
     for await (const record of inputRecords(input, format)) {
-      if (format === "csv" && header === undefined) {
-        header = parseHeader(record.text);
-        await writer.push(csvHeader(batchEvaluator));
-        continue;
-      }
+      if (await batches.takeHeader(record)) continue;
       if (inThread < firstInThread) {
         inThread++;
-        result.rows++;
-        if (writeRecord(writer.lines, format, header, record, batchEvaluator)) result.errors++;
-        if (writer.endLine()) await writer.flush();
+        await batches.add(record);
+        // Every record evaluated here is written before the workers' first.
+        if (inThread === firstInThread) await batches.write();
         continue;
       }
       chunk.push(record);
       if (chunk.length >= chunkSize) await send();
     }
     if (chunk.length > 0) await send();
-    if (format === "csv" && header === undefined) await writer.push(csvHeader(batchEvaluator));
-    await writer.flush();
+    await batches.end();
     while (nextToWrite < nextSeq) await writeNext();
     await writer.flush();
   } catch (error) {

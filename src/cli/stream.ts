@@ -10,14 +10,29 @@ import { csvRow, parseCsvRecord } from "./csv.ts";
 export type Format = "jsonl" | "csv";
 export type Row = Record<string, unknown>;
 
+/** One step of evaluating a row: it takes what the step before it returned. */
+// biome-ignore lint/suspicious/noExplicitAny: each step takes its own kind of value
+export type Step = (value: any) => unknown;
+
 export interface Evaluator<Out extends object> {
-  /** Evaluates one row; may throw an Error whose message becomes the line's error. */
-  evaluate(row: Row): Out;
+  /**
+   * Evaluates a row in steps: the first takes the row, each next one what the step before it
+   * returned, and the last returns the output. A step may throw an Error whose message becomes
+   * the line's error. A batch of rows goes through each step before the next one starts.
+   */
+  steps: readonly Step[];
   /** CSV output: the column names, and one output flattened into those columns. */
   columns: readonly string[];
   flatten(out: Out): unknown[];
   /** JSON Lines output: writes the JSON text of one output (JSON.stringify's when absent). */
   writeJson?(to: ByteSink, out: Out): void;
+}
+
+/** The output of one row: its steps one after the other. */
+export function evaluateOne<Out extends object>(evaluator: Evaluator<Out>, row: Row): Out {
+  let value: unknown = row;
+  for (const step of evaluator.steps) value = step(value);
+  return value as Out;
 }
 
 /** One complete input record (a JSON line, or a CSV record that may span lines). */
@@ -98,39 +113,55 @@ function rowOf(format: Format, header: readonly string[] | undefined, text: stri
   return row;
 }
 
-/** The output of one record, or the reason it has none. */
-function outputOf<Out extends object>(
-  format: Format,
-  header: readonly string[] | undefined,
-  text: string,
-  evaluator: Evaluator<Out>,
-): Out | string {
-  const row = rowOf(format, header, text);
-  if (typeof row === "string") return row;
-  try {
-    return evaluator.evaluate(row);
-  } catch (error) {
-    return describe(error);
-  }
-}
+/** Records evaluated together, each step over all of them before the next step. */
+export const BATCH = 128;
 
 /**
- * Evaluates one record and writes its output line, without the line's end. Never throws; true
- * when the line is an error.
+ * Evaluates records and writes their output lines, each ended; returns the number of error
+ * lines. Each step (reading the rows, each step of the evaluator, writing) runs over the whole
+ * list before the next one starts, so that one step's code and data stay in the processor's
+ * caches: a row costs much less than when the steps take turns row by row. Never throws.
  */
-export function writeRecord<Out extends object>(
+export function writeRecords<Out extends object>(
   to: ByteSink,
   format: Format,
   header: readonly string[] | undefined,
-  record: InputRecord,
+  records: readonly InputRecord[],
   evaluator: Evaluator<Out>,
-): boolean {
-  const out = outputOf(format, header, record.text, evaluator);
-  if (typeof out === "string") to.text(errorText(format, evaluator, record.line, out));
-  else if (format === "csv") to.text(csvRow([record.line, ...evaluator.flatten(out), ""]));
-  else if (evaluator.writeJson) evaluator.writeJson(to, out);
-  else to.text(JSON.stringify(out));
-  return typeof out === "string";
+): number {
+  const values: unknown[] = [];
+  /** The reason each record has no output, if it has none. */
+  const failures: (string | undefined)[] = [];
+  for (const record of records) {
+    const row = rowOf(format, header, record.text);
+    values.push(typeof row === "string" ? undefined : row);
+    failures.push(typeof row === "string" ? row : undefined);
+  }
+  for (const step of evaluator.steps) {
+    for (let i = 0; i < values.length; i++) {
+      if (failures[i] !== undefined) continue;
+      try {
+        values[i] = step(values[i]);
+      } catch (error) {
+        failures[i] = describe(error);
+      }
+    }
+  }
+  let errors = 0;
+  for (let i = 0; i < records.length; i++) {
+    const failure = failures[i];
+    if (failure !== undefined) {
+      to.text(errorText(format, evaluator, records[i].line, failure));
+      errors++;
+    } else {
+      const out = values[i] as Out;
+      if (format === "csv") to.text(csvRow([records[i].line, ...evaluator.flatten(out), ""]));
+      else if (evaluator.writeJson) evaluator.writeJson(to, out);
+      else to.text(JSON.stringify(out));
+    }
+    to.byte(0x0a);
+  }
+  return errors;
 }
 
 export const csvHeader = (evaluator: Evaluator<object>): string =>
@@ -139,8 +170,8 @@ export const parseHeader = (text: string): string[] => (parseCsvRecord(text) ?? 
 
 /** The bytes gathered before one write to the destination. */
 export const CHUNK_BYTES = 1 << 20;
-/** Room for the line that fills a chunk, so that it seldom needs a bigger buffer. */
-const LINE_ROOM = 1 << 16;
+/** Room for the batch of lines that fills a chunk, so that it seldom needs a bigger buffer. */
+const BATCH_ROOM = BATCH << 12;
 
 /**
  * Writes in chunks of lines and waits when the destination asks for it. Each line is written
@@ -148,17 +179,17 @@ const LINE_ROOM = 1 << 16;
  * the encoding, most of all once one line holds a character beyond Latin-1.
  */
 export class LineWriter {
-  /** The lines not written yet; a line is put here whole, then ended by `endLine`. */
-  readonly lines = new ByteSink(CHUNK_BYTES + LINE_ROOM);
+  /** The lines not written yet, each put here whole with its end. */
+  readonly lines = new ByteSink(CHUNK_BYTES + BATCH_ROOM);
   constructor(private readonly out: Writable) {}
-  /** Ends the line put into `lines`; true when the chunk is full and must be flushed. */
-  endLine(): boolean {
-    this.lines.byte(0x0a);
-    return this.lines.used >= CHUNK_BYTES;
+  /** Writes the lines once they fill a chunk. */
+  async lineEnded(): Promise<void> {
+    if (this.lines.used >= CHUNK_BYTES) await this.flush();
   }
   async push(line: string): Promise<void> {
     this.lines.text(line);
-    if (this.endLine()) await this.flush();
+    this.lines.byte(0x0a);
+    await this.lineEnded();
   }
   async write(chunk: string | Uint8Array): Promise<void> {
     await this.flush();
@@ -173,6 +204,58 @@ export class LineWriter {
   }
 }
 
+/**
+ * The records of an input on their way to a line writer, evaluated a batch at a time: the CSV
+ * header (read from the first record, and written first) and the count of rows and errors.
+ */
+export class RecordBatches<Out extends object> {
+  readonly result: StreamResult = { rows: 0, errors: 0 };
+  /** The input's CSV header once read. */
+  header: string[] | undefined;
+  private records: InputRecord[] = [];
+  constructor(
+    private readonly writer: LineWriter,
+    private readonly format: Format,
+    private readonly evaluator: Evaluator<Out>,
+  ) {}
+
+  /** True when the record is the CSV header, which is read and answered with the output's. */
+  async takeHeader(record: InputRecord): Promise<boolean> {
+    if (this.format !== "csv" || this.header !== undefined) return false;
+    this.header = parseHeader(record.text);
+    await this.writer.push(csvHeader(this.evaluator));
+    return true;
+  }
+
+  /** Adds a record; a full batch is evaluated and written. */
+  async add(record: InputRecord): Promise<void> {
+    this.records.push(record);
+    if (this.records.length >= BATCH) await this.write();
+  }
+
+  /** Evaluates and writes the records gathered so far. */
+  async write(): Promise<void> {
+    if (this.records.length === 0) return;
+    this.result.rows += this.records.length;
+    this.result.errors += writeRecords(
+      this.writer.lines,
+      this.format,
+      this.header,
+      this.records,
+      this.evaluator,
+    );
+    this.records = [];
+    await this.writer.lineEnded();
+  }
+
+  /** Writes what is left; a CSV input without even a header still gets the output's. */
+  async end(): Promise<void> {
+    await this.write();
+    if (this.format === "csv" && this.header === undefined) await this.writer.push(csvHeader(this.evaluator));
+    await this.writer.flush();
+  }
+}
+
 /** Evaluates every record in this thread. */
 export async function processStream<Out extends object>(
   input: Readable,
@@ -180,20 +263,10 @@ export async function processStream<Out extends object>(
   format: Format,
   evaluator: Evaluator<Out>,
 ): Promise<StreamResult> {
-  const writer = new LineWriter(output);
-  const result: StreamResult = { rows: 0, errors: 0 };
-  let header: string[] | undefined;
+  const batches = new RecordBatches(new LineWriter(output), format, evaluator);
   for await (const record of inputRecords(input, format)) {
-    if (format === "csv" && header === undefined) {
-      header = parseHeader(record.text);
-      await writer.push(csvHeader(evaluator));
-      continue;
-    }
-    result.rows++;
-    if (writeRecord(writer.lines, format, header, record, evaluator)) result.errors++;
-    if (writer.endLine()) await writer.flush();
+    if (!(await batches.takeHeader(record))) await batches.add(record);
   }
-  if (format === "csv" && header === undefined) await writer.push(csvHeader(evaluator));
-  await writer.flush();
-  return result;
+  await batches.end();
+  return batches.result;
 }

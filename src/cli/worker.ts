@@ -2,7 +2,7 @@
 import { parentPort } from "node:worker_threads";
 import { ByteSink } from "./bytes.ts";
 import { batchEvaluator } from "./rowJson.ts";
-import { CHUNK_BYTES, type Format, type InputRecord, writeRecord } from "./stream.ts";
+import { CHUNK_BYTES, type Format, type InputRecord, writeRecords } from "./stream.ts";
 
 export interface Chunk {
   seq: number;
@@ -20,11 +20,7 @@ export interface ChunkResult {
 const lines = new ByteSink(CHUNK_BYTES);
 
 parentPort?.on("message", (chunk: Chunk) => {
-  let errors = 0;
-  for (const record of chunk.records) {
-    if (writeRecord(lines, chunk.format, chunk.header, record, batchEvaluator)) errors++;
-    lines.byte(0x0a);
-  }
+  const errors = writeRecords(lines, chunk.format, chunk.header, chunk.records, batchEvaluator);
   // The buffer moves to the main thread; the next chunk gets a new one.
   const bytes = lines.take();
   const result: ChunkResult = { seq: chunk.seq, bytes, rows: chunk.records.length, errors };
