@@ -15,7 +15,7 @@ import { applyDeepLinkTexts, DEEP_LINK_PARAMETERS, type DeepLinkTexts } from "..
 import { formRules } from "../form/formRules.ts";
 import { invalidAgeValue, NOTICE_NAMES, NOTICES } from "../form/notices.ts";
 import { PREVENT_COLUMNS, type PreventOutput, preventFields, preventOutput } from "./preventOutput.ts";
-import { type Evaluator, evaluateOne, type Row } from "./stream.ts";
+import type { Evaluator, Row } from "./stream.ts";
 
 /** A fresh record with its rules settled, copied for every row. */
 const freshRecord = new PlainStore(initialFields(), [...recordRules, ...formRules]);
@@ -164,7 +164,12 @@ export function readRow(r: PatientReading): RiskRow {
 
 const readRecord = (store: PlainStore): RiskRow => readRow(new SettledReading(store.values));
 
-export const evaluateRow = (row: Row): RiskRow => evaluateOne(riskEvaluator, row);
+/** The output of one row: the batch command's steps one after the other. */
+export function evaluateRow(row: Row): RiskRow {
+  let value: unknown = row;
+  for (const step of riskEvaluator.steps) value = step(value);
+  return value as RiskRow;
+}
 
 const FLAT_KEYS = [
   "tenYearRisk",

@@ -28,13 +28,6 @@ export interface Evaluator<Out extends object> {
   writeJson?(to: ByteSink, out: Out): void;
 }
 
-/** The output of one row: its steps one after the other. */
-export function evaluateOne<Out extends object>(evaluator: Evaluator<Out>, row: Row): Out {
-  let value: unknown = row;
-  for (const step of evaluator.steps) value = step(value);
-  return value as Out;
-}
-
 /** One complete input record (a JSON line, or a CSV record that may span lines). */
 export interface InputRecord {
   line: number;
