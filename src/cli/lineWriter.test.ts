@@ -60,7 +60,7 @@ describe("the line writer", () => {
         writeRowJson(writer.lines, out);
         writer.lines.byte(0x0a);
         // Lines go in a batch at a time, as the stream writes them.
-        if (i % BATCH === 0) await writer.lineEnded();
+        if (i % BATCH === 0) await writer.flushWhenFull();
         expected.push(JSON.stringify(out));
       }
     });

@@ -175,14 +175,14 @@ export class LineWriter {
   /** The lines not written yet, each put here whole with its end. */
   readonly lines = new ByteSink(CHUNK_BYTES + BATCH_ROOM);
   constructor(private readonly out: Writable) {}
-  /** Writes the lines once they fill a chunk. */
-  async lineEnded(): Promise<void> {
+  /** Writes the lines gathered once they fill a chunk. */
+  async flushWhenFull(): Promise<void> {
     if (this.lines.used >= CHUNK_BYTES) await this.flush();
   }
   async push(line: string): Promise<void> {
     this.lines.text(line);
     this.lines.byte(0x0a);
-    await this.lineEnded();
+    await this.flushWhenFull();
   }
   async write(chunk: string | Uint8Array): Promise<void> {
     await this.flush();
@@ -238,7 +238,7 @@ export class RecordBatches<Out extends object> {
       this.evaluator,
     );
     this.records = [];
-    await this.writer.lineEnded();
+    await this.writer.flushWhenFull();
   }
 
   /** Writes what is left; a CSV input without even a header still gets the output's. */
