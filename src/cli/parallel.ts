@@ -131,12 +131,11 @@ export async function processParallel(
   try {
     let inThread = 0;
     for await (const record of inputRecords(input, format)) {
-      if (await batches.takeHeader(record)) continue;
+      if (batches.takeHeader(record)) continue;
       if (inThread < firstInThread) {
         inThread++;
-        await batches.add(record);
         // Every record evaluated here is written before the workers' first.
-        if (inThread === firstInThread) await batches.write();
+        if (batches.add(record) || inThread === firstInThread) await batches.write();
         continue;
       }
       chunk.push(record);

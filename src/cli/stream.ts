@@ -179,9 +179,13 @@ export class LineWriter {
   async flushWhenFull(): Promise<void> {
     if (this.lines.used >= CHUNK_BYTES) await this.flush();
   }
-  async push(line: string): Promise<void> {
+  /** Puts a line into the chunk (written by `flushWhenFull` or `flush`). */
+  line(line: string): void {
     this.lines.text(line);
     this.lines.byte(0x0a);
+  }
+  async push(line: string): Promise<void> {
+    this.line(line);
     await this.flushWhenFull();
   }
   async write(chunk: string | Uint8Array): Promise<void> {
@@ -213,17 +217,17 @@ export class RecordBatches<Out extends object> {
   ) {}
 
   /** True when the record is the CSV header, which is read and answered with the output's. */
-  async takeHeader(record: InputRecord): Promise<boolean> {
+  takeHeader(record: InputRecord): boolean {
     if (this.format !== "csv" || this.header !== undefined) return false;
     this.header = parseHeader(record.text);
-    await this.writer.push(csvHeader(this.evaluator));
+    this.writer.line(csvHeader(this.evaluator));
     return true;
   }
 
-  /** Adds a record; a full batch is evaluated and written. */
-  async add(record: InputRecord): Promise<void> {
+  /** Adds a record; true when the batch is full, to be written now. */
+  add(record: InputRecord): boolean {
     this.records.push(record);
-    if (this.records.length >= BATCH) await this.write();
+    return this.records.length >= BATCH;
   }
 
   /** Evaluates and writes the records gathered so far. */
@@ -258,7 +262,7 @@ export async function processStream<Out extends object>(
 ): Promise<StreamResult> {
   const batches = new RecordBatches(new LineWriter(output), format, evaluator);
   for await (const record of inputRecords(input, format)) {
-    if (!(await batches.takeHeader(record))) await batches.add(record);
+    if (!batches.takeHeader(record) && batches.add(record)) await batches.write();
   }
   await batches.end();
   return batches.result;
